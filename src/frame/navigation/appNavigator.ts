@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+
+/** Arguments handed to a screen by the route that opens it. */
+export type RouteArguments = Record<string, unknown> | undefined;
+
+/** The stack of screens and dialogs of the frame. */
+export interface AppNavigator {
+  /** Pushes the screen of the named route on top of the current one. */
+  pushNamed(route: string, args?: RouteArguments): void;
+  /** Replaces the whole stack with the screen of the named route. */
+  replaceAllNamed(route: string, args?: RouteArguments): void;
+  /** Pushes a modal dialog; a tap on its barrier closes it when `dismissible` (default true). */
+  showDialog(build: () => ReactNode, options?: { dismissible?: boolean }): void;
+  /** Closes the top dialog or screen; nothing happens when only one screen is left. */
+  pop(): void;
+  /** True when the stack holds more than one entry. */
+  canPop(): boolean;
+  /** Number of entries on the stack, dialogs included. */
+  readonly depth: number;
+}
+
+/** The frame's navigator, for code that has no screen of its own. */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
