@@ -20,7 +20,7 @@ export default defineConfig({
     locale: "ar-SA",
   },
   webServer: {
-    command: `node --import tsx server/main.ts --port ${port}`,
+    command: `node --import tsx server/main.ts --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: "ignore",

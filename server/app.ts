@@ -1,0 +1,126 @@
+/**
+ * The demo server: the built app, the recitation catalogue, the synthesised recitations, the
+ * store page of the update check and, for end-to-end tests, the test controls.
+ */
+import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { CATALOGUE_PATH, catalogueAnswer, loadSurahFacts } from "./catalogue";
+import { publicOrigin } from "./origin";
+import { parseRange } from "./ranges";
+import { Recitations, surahOfAudioPath } from "./recitations";
+import { PUBLIC_DATA, allowMethods, send, sendNotFound, sendText } from "./respond";
+import type { Settings } from "./settings";
+import { serveStatic } from "./static";
+import { APP_ID, STORE_PATH, renderStorePage } from "./storePage";
+import { TEST_PREFIX, TestControls } from "./testControls";
+
+const READ_ONLY = ["GET", "HEAD"];
+const catalogueHeaders = {
+  ...PUBLIC_DATA,
+  "Content-Type": "application/json; charset=utf-8",
+  "Cache-Control": "no-store",
+};
+
+/** A server for `settings`, not yet listening. Reads the text asset at once. */
+export function createServer(settings: Settings): http.Server {
+  const surahs = loadSurahFacts(settings.textAsset);
+  const recitations = new Recitations(settings.audioSeconds);
+  const controls = new TestControls(settings.testControls);
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error("demo server:", error);
+      if (!res.headersSent) sendText(req, res, 500, "Internal server error");
+      else res.destroy();
+    });
+  });
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = req.url ?? "/";
+    const queryAt = target.indexOf("?");
+    const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt < 0 ? "" : target.slice(queryAt + 1));
+
+    if (pathname.startsWith(TEST_PREFIX)) {
+      if (!settings.testControls) return sendNotFound(req, res);
+      return controls.handle(req, res, pathname);
+    }
+    if (!allowMethods(req, res, READ_ONLY)) return;
+    if (pathname === CATALOGUE_PATH) return serveCatalogue(req, res);
+    if (pathname.startsWith("/audio/")) return serveRecitation(req, res, pathname);
+    if (pathname === STORE_PATH) return serveStorePage(req, res, query);
+    return serveStatic(req, res, settings.distDir, pathname);
+  }
+
+  function serveCatalogue(req: IncomingMessage, res: ServerResponse): void {
+    const override = controls.scopeOf(req).nextCatalogueAnswer();
+    const answer = (): void => {
+      const status = override?.status ?? 200;
+      const body =
+        override?.body ??
+        (status === 200
+          ? catalogueAnswer(surahs, origin(req))
+          : JSON.stringify({ message: STATUS_CODES[status] ?? "Error" }));
+      send(req, res, status, catalogueHeaders, body);
+    };
+    if (!override?.delayMs) return answer();
+    const timer = setTimeout(answer, override.delayMs);
+    res.on("close", () => clearTimeout(timer));
+  }
+
+  function serveRecitation(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    const surah = surahOfAudioPath(pathname);
+    if (surah === null) return sendNotFound(req, res);
+    controls.scopeOf(req).requests.audio++;
+    const wav = recitations.wav(surah);
+    const headers = {
+      ...PUBLIC_DATA,
+      "Content-Type": "audio/wav",
+      "Accept-Ranges": "bytes",
+      "Cache-Control": "no-cache",
+    };
+    const range = parseRange(req.headers.range, wav.length);
+    switch (range.kind) {
+      case "whole":
+        return send(req, res, 200, headers, wav);
+      case "partial":
+        return send(
+          req,
+          res,
+          206,
+          { ...headers, "Content-Range": `bytes ${range.start}-${range.end}/${wav.length}` },
+          wav.subarray(range.start, range.end + 1),
+        );
+      case "unsatisfiable":
+        return sendText(req, res, 416, "Range not satisfiable", {
+          ...PUBLIC_DATA,
+          "Accept-Ranges": "bytes",
+          "Content-Range": `bytes */${wav.length}`,
+        });
+    }
+  }
+
+  function serveStorePage(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    if (query.get("id") !== APP_ID) return sendNotFound(req, res);
+    const scope = controls.scopeOf(req);
+    scope.requests.store++;
+    if (scope.storeStatus !== 200) {
+      return sendText(req, res, scope.storeStatus, STATUS_CODES[scope.storeStatus] ?? "Error");
+    }
+    const version = scope.storeVersion === undefined ? settings.storeVersion : scope.storeVersion;
+    send(
+      req,
+      res,
+      200,
+      { ...PUBLIC_DATA, "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" },
+      renderStorePage(version),
+    );
+  }
+
+  function origin(req: IncomingMessage): string {
+    const address = server.address() as AddressInfo | null;
+    return publicOrigin(req.headers.host, settings.host, address?.port ?? settings.port);
+  }
+
+  return server;
+}

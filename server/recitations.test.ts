@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { startTestServer, type TestServer } from "./testServer";
+
+let server: TestServer;
+let size: number;
+let whole: Buffer;
+beforeAll(async () => {
+  server = await startTestServer({ audioSeconds: 1 });
+  whole = (await server.request("/audio/002.wav")).body;
+  size = whole.length;
+});
+afterAll(() => server.close());
+
+test("a recitation is a whole WAV that says it accepts ranges", async () => {
+  const answer = await server.request("/audio/002.wav");
+  expect(answer.status).toBe(200);
+  expect(answer.headers["content-type"]).toBe("audio/wav");
+  expect(answer.headers["accept-ranges"]).toBe("bytes");
+  expect(Number(answer.headers["content-length"])).toBe(44 + 22050 * 2);
+  expect(answer.body.toString("ascii", 0, 4)).toBe("RIFF");
+});
+
+test.each([
+  ["bytes=0-43", 0, 43],
+  ["bytes=1000-", 1000, 44 + 22050 * 2 - 1],
+  ["bytes=-10", 44 + 22050 * 2 - 10, 44 + 22050 * 2 - 1],
+])("Range %s gives 206 with those bytes", async (range, start, end) => {
+  const answer = await server.request("/audio/002.wav", { headers: { Range: range } });
+  expect(answer.status).toBe(206);
+  expect(answer.headers["content-range"]).toBe(`bytes ${start}-${end}/${size}`);
+  expect(Number(answer.headers["content-length"])).toBe(end - start + 1);
+  expect(answer.body.equals(whole.subarray(start, end + 1))).toBe(true);
+});
+
+test("a range past the end is 416 with the size", async () => {
+  const answer = await server.request("/audio/002.wav", { headers: { Range: `bytes=${size}-` } });
+  expect(answer.status).toBe(416);
+  expect(answer.headers["content-range"]).toBe(`bytes */${size}`);
+});
+
+test("HEAD gives the headers of GET and no body", async () => {
+  const answer = await server.request("/audio/002.wav", {
+    method: "HEAD",
+    headers: { Range: "bytes=0-99" },
+  });
+  expect(answer.status).toBe(206);
+  expect(answer.headers["content-length"]).toBe("100");
+  expect(answer.body.length).toBe(0);
+});
+
+test.each([
+  "/audio/000.wav",
+  "/audio/115.wav",
+  "/audio/1.wav",
+  "/audio/001.mp3",
+  "/audio/001.wav/x",
+])("%s is not found", async (path) => {
+  expect((await server.request(path)).status).toBe(404);
+});

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { SCOPE_COOKIE } from "./testControls";
+import { startTestServer, type TestServer } from "./testServer";
+
+const CATALOGUE = "/sanadir/public/api/quran";
+const STORE = "/store/apps/details?id=com.app.zerafin&hl=ar_AA";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ testControls: true, storeVersion: "1.0.0", audioSeconds: 0.1 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control("/__test/reset", {});
+});
+
+async function control(path: string, body: unknown, cookie?: string) {
+  return server.request(path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+}
+
+async function catalogue(cookie?: string): Promise<{ status: number; body: string }> {
+  const answer = await server.request(CATALOGUE, { headers: cookie ? { Cookie: cookie } : {} });
+  return { status: answer.status, body: answer.body.toString("utf8") };
+}
+
+const isNormal = (answer: { status: number; body: string }) =>
+  answer.status === 200 && answer.body.startsWith('{"data":[{"id":1,');
+
+test("an override for two answers gives its status and raw body twice, then the catalogue", async () => {
+  expect(
+    (await control("/__test/catalogue", { status: 500, body: "{oops", times: 2 })).status,
+  ).toBe(200);
+  expect(await catalogue()).toEqual({ status: 500, body: "{oops" });
+  expect(await catalogue()).toEqual({ status: 500, body: "{oops" });
+  expect(isNormal(await catalogue())).toBe(true);
+});
+
+test("an override without times lasts until reset", async () => {
+  await control("/__test/catalogue", { body: "not json" });
+  expect(await catalogue()).toEqual({ status: 200, body: "not json" });
+  expect(await catalogue()).toEqual({ status: 200, body: "not json" });
+  await control("/__test/reset", {});
+  expect(isNormal(await catalogue())).toBe(true);
+});
+
+test("a status alone keeps a short JSON body, and a delay holds the answer back", async () => {
+  await control("/__test/catalogue", { status: 401, delayMs: 200 });
+  const started = Date.now();
+  const answer = await catalogue();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  expect(answer.status).toBe(401);
+  expect(JSON.parse(answer.body)).toEqual({ message: "Unauthorized" });
+});
+
+test.each([
+  [{ status: 99 }],
+  [{ status: "500" }],
+  [{ body: { data: [] } }],
+  [{ delayMs: -1 }],
+  [{ times: 0 }],
+  [{ times: 1.5 }],
+  [[]],
+])("the override %j is refused and changes nothing", async (body) => {
+  expect((await control("/__test/catalogue", body)).status).toBe(400);
+  expect(isNormal(await catalogue())).toBe(true);
+});
+
+test("requests are counted per kind and the store version changes at run time", async () => {
+  await catalogue();
+  await server.request("/audio/001.wav");
+  await control("/__test/store", { version: "1.0.1" });
+  const page = (await server.request(STORE)).body.toString("utf8");
+  expect(page).toContain('itemprop="softwareVersion">1.0.1<');
+
+  const counts = await server.request("/__test/requests");
+  expect(JSON.parse(counts.body.toString("utf8"))).toEqual({ catalogue: 1, audio: 1, store: 1 });
+
+  await control("/__test/store", { version: null });
+  expect((await server.request(STORE)).body.toString("utf8")).not.toContain("softwareVersion");
+  await control("/__test/store", { status: 503 });
+  expect((await server.request(STORE)).status).toBe(503);
+});
+
+test("a scope's overrides do not reach requests of another scope", async () => {
+  const scoped = `${SCOPE_COOKIE}=test-1`;
+  await control("/__test/catalogue", { status: 500 }, scoped);
+  expect((await catalogue(scoped)).status).toBe(500);
+  expect(isNormal(await catalogue())).toBe(true);
+  await control("/__test/reset", {}, scoped);
+  expect(isNormal(await catalogue(scoped))).toBe(true);
+});
+
+test("without the flag the controls do not exist", async () => {
+  const plain = await startTestServer({ testControls: false });
+  try {
+    expect((await plain.request("/__test/requests")).status).toBe(404);
+    const refused = await plain.request("/__test/catalogue", {
+      method: "POST",
+      body: JSON.stringify({ status: 500 }),
+    });
+    expect(refused.status).toBe(404);
+    expect((await plain.request(CATALOGUE)).status).toBe(200);
+  } finally {
+    await plain.close();
+  }
+});

@@ -1,0 +1,148 @@
+/**
+ * Controls for the end-to-end tests: they override the next answers of the catalogue or the
+ * store page and count the requests the app makes.
+ *
+ * State is kept per scope so that tests running in parallel against one server do not see each
+ * other's overrides or counts. A test picks its scope by giving its browser context the cookie
+ * `demo-test-scope`; the app's own requests and the test's control requests then carry it.
+ * Requests without the cookie share the default scope.
+ */
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { send, sendNotFound, sendText } from "./respond";
+
+export const TEST_PREFIX = "/__test/";
+export const SCOPE_COOKIE = "demo-test-scope";
+
+export type CountedRequest = "catalogue" | "audio" | "store";
+
+export interface AnswerOverride {
+  status: number;
+  /** Raw body text; null keeps the normal body for 200 and a short one otherwise. */
+  body: string | null;
+  delayMs: number;
+  /** Answers still to override; null until reset. */
+  remaining: number | null;
+}
+
+export class TestScope {
+  readonly requests: Record<CountedRequest, number> = { catalogue: 0, audio: 0, store: 0 };
+  catalogue: AnswerOverride | null = null;
+  /** The store page's version; undefined keeps the configured one, null lists none. */
+  storeVersion: string | null | undefined = undefined;
+  storeStatus = 200;
+
+  /** Counts a catalogue request and gives the override that applies to its answer. */
+  nextCatalogueAnswer(): AnswerOverride | null {
+    this.requests.catalogue++;
+    const override = this.catalogue;
+    if (override?.remaining != null && --override.remaining <= 0) this.catalogue = null;
+    return override;
+  }
+}
+
+export class TestControls {
+  private readonly scopes = new Map<string, TestScope>();
+
+  /** Without `scoped`, every request shares one scope whatever cookie it carries. */
+  constructor(private readonly scoped: boolean) {}
+
+  /** The scope a request belongs to, by its cookie. */
+  scopeOf(req: IncomingMessage): TestScope {
+    const key = this.scoped ? scopeKey(req) : "";
+    let scope = this.scopes.get(key);
+    if (!scope) {
+      scope = new TestScope();
+      this.scopes.set(key, scope);
+    }
+    return scope;
+  }
+
+  /** Answers one request under /__test/. */
+  async handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const route = `${req.method} ${pathname.slice(TEST_PREFIX.length)}`;
+    switch (route) {
+      case "GET requests":
+        return sendJson(req, res, 200, this.scopeOf(req).requests);
+      case "POST reset":
+        this.scopes.delete(scopeKey(req));
+        return sendJson(req, res, 200, { ok: true });
+      case "POST catalogue": {
+        const override = readCatalogueOverride(await readJson(req));
+        if (typeof override === "string") return sendText(req, res, 400, override);
+        this.scopeOf(req).catalogue = override;
+        return sendJson(req, res, 200, { ok: true });
+      }
+      case "POST store": {
+        const change = readStoreChange(await readJson(req));
+        if (typeof change === "string") return sendText(req, res, 400, change);
+        const scope = this.scopeOf(req);
+        if (change.version !== undefined) scope.storeVersion = change.version;
+        if (change.status !== undefined) scope.storeStatus = change.status;
+        return sendJson(req, res, 200, { ok: true });
+      }
+      default:
+        return sendNotFound(req, res);
+    }
+  }
+}
+
+function scopeKey(req: IncomingMessage): string {
+  for (const pair of (req.headers.cookie ?? "").split(";")) {
+    const [name, ...value] = pair.trim().split("=");
+    if (name === SCOPE_COOKIE) return value.join("=");
+  }
+  return "";
+}
+
+/** Reads `{status?, body?, delayMs?, times?}`; gives the reason when it is not valid. */
+export function readCatalogueOverride(input: unknown): AnswerOverride | string {
+  if (!isObject(input)) return "expected a JSON object";
+  const { status = 200, body = null, delayMs = 0, times = null } = input;
+  if (!isStatus(status)) return "status must be an HTTP status from 200 to 599";
+  if (body !== null && typeof body !== "string") return "body must be the raw body text";
+  if (typeof delayMs !== "number" || !(delayMs >= 0) || !Number.isFinite(delayMs)) {
+    return "delayMs must be a number of milliseconds";
+  }
+  if (times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {
+    return "times must be a whole number from 1";
+  }
+  return { status, body, delayMs, remaining: times as number | null };
+}
+
+function readStoreChange(input: unknown): { version?: string | null; status?: number } | string {
+  if (!isObject(input)) return "expected a JSON object";
+  const { version, status } = input;
+  if (version !== undefined && version !== null && typeof version !== "string") {
+    return "version must be text, or null for a page without a version";
+  }
+  if (status !== undefined && !isStatus(status)) return "status must be an HTTP status";
+  return { version: version === "" ? null : version, status };
+}
+
+function isObject(input: unknown): input is Record<string, unknown> {
+  return typeof input === "object" && input !== null && !Array.isArray(input);
+}
+
+function isStatus(status: unknown): status is number {
+  return Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599;
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString("utf8");
+  if (text.trim() === "") return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void {
+  const headers = {
+    "Content-Type": "application/json; charset=utf-8",
+    "Cache-Control": "no-store",
+  };
+  send(req, res, status, headers, JSON.stringify(value));
+}

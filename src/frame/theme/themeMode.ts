@@ -1,0 +1,2 @@
+/** The two theme modes the user can choose. */
+export type ThemeMode = "light" | "dark";

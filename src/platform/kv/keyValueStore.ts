@@ -1,0 +1,64 @@
+/**
+ * A small persistent key-value store: all keys live in one JSON object in one file of the
+ * documents directory. Reads are served from memory; a change is visible at once and the whole
+ * object is written over the file in the background, one write after another, so the file
+ * always holds a complete object (the directory replaces files atomically).
+ */
+import type { Directory } from "../files/directory";
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export class KeyValueStore {
+  private writing: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly dir: Directory,
+    private readonly fileName: string,
+    private readonly values: Record<string, JsonValue>,
+  ) {}
+
+  /** Loads the store's file; an empty, missing or unreadable file gives an empty store. */
+  static async open(dir: Directory, fileName = "storage.json"): Promise<KeyValueStore> {
+    return new KeyValueStore(dir, fileName, await readObject(dir, fileName));
+  }
+
+  read(key: string): JsonValue | undefined {
+    return Object.hasOwn(this.values, key) ? this.values[key] : undefined;
+  }
+
+  /** Sets `key` now; the returned promise settles when the file holds the change. */
+  write(key: string, value: JsonValue): Promise<void> {
+    this.values[key] = value;
+    return this.flush();
+  }
+
+  remove(key: string): Promise<void> {
+    delete this.values[key];
+    return this.flush();
+  }
+
+  private flush(): Promise<void> {
+    const text = JSON.stringify(this.values);
+    const write = this.writing.then(() => this.dir.write(this.fileName, new TextEncoder().encode(text)));
+    // A failed write must not stop later ones; the caller of this write still sees its failure.
+    this.writing = write.catch((error: unknown) => {
+      console.warn(`key-value store: could not write ${this.fileName}:`, error);
+    });
+    return write;
+  }
+}
+
+async function readObject(dir: Directory, fileName: string): Promise<Record<string, JsonValue>> {
+  try {
+    const bytes = await dir.read(fileName);
+    if (!bytes || bytes.length === 0) return {};
+    const parsed: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
+      return parsed as Record<string, JsonValue>;
+    }
+    console.warn(`key-value store: ${fileName} does not hold an object; starting empty`);
+  } catch (error) {
+    console.warn(`key-value store: ${fileName} is unreadable; starting empty:`, error);
+  }
+  return {};
+}
