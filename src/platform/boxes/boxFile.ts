@@ -1,0 +1,35 @@
+import type { BoxKey } from "./boxKey";
+import { decodeFrame, trustedFrameLength } from "./frame";
+import type { TypeRegistry } from "./typeRegistry";
+
+/** A live key's value and the last frame that wrote it. */
+export interface LiveEntry {
+  readonly value: unknown;
+  readonly frame: Uint8Array;
+}
+
+export interface ParsedBoxFile {
+  /** The live keys after applying every trusted frame in file order. */
+  readonly entries: Map<BoxKey, LiveEntry>;
+  /** Bytes of the file up to the first untrusted frame (the whole file when all are trusted). */
+  readonly trustedLength: number;
+}
+
+/**
+ * Applies the frames of a box file in order, stopping at the first frame that cannot be
+ * trusted. Throws when a trusted frame breaks the format (unknown type byte, wrong kind).
+ */
+export function parseBoxFile(file: Uint8Array, registry: TypeRegistry): ParsedBoxFile {
+  const entries = new Map<BoxKey, LiveEntry>();
+  let offset = 0;
+  while (offset < file.length) {
+    const length = trustedFrameLength(file, offset);
+    if (length === null) break;
+    const frame = file.slice(offset, offset + length);
+    const decoded = decodeFrame(frame, registry);
+    if (decoded.removed) entries.delete(decoded.key);
+    else entries.set(decoded.key, { value: decoded.value, frame });
+    offset += length;
+  }
+  return { entries, trustedLength: offset };
+}

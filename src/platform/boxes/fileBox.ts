@@ -1,0 +1,125 @@
+import type { Directory } from "../files/directory";
+import type { Box } from "./box";
+import { parseBoxFile, type LiveEntry } from "./boxFile";
+import type { BoxKey } from "./boxKey";
+import { decodeFrame, encodePutFrame, encodeRemovalFrame } from "./frame";
+import type { TypeRegistry } from "./typeRegistry";
+import { WriteQueue } from "./writeQueue";
+
+/**
+ * A box backed by an append-only file of frames. The whole box is held in memory; each write
+ * appends one frame and becomes visible only once the append has succeeded. Writes run one at
+ * a time in request order. When dead frames make up most of a file that is no longer tiny,
+ * the file is rewritten with the last frame of each live key.
+ */
+
+/** Files smaller than this are never compacted: rewriting them would save too little. */
+export const COMPACTION_MIN_BYTES = 4096;
+
+export class FileBox implements Box {
+  private readonly queue = new WriteQueue();
+  private liveBytes = 0;
+
+  private constructor(
+    readonly name: string,
+    private readonly dir: Directory,
+    private readonly fileName: string,
+    private readonly registry: TypeRegistry,
+    private readonly entries: Map<BoxKey, LiveEntry>,
+    private fileBytes: number,
+  ) {
+    for (const entry of entries.values()) this.liveBytes += entry.frame.length;
+  }
+
+  /** Loads the box file, cutting off a damaged tail; throws when a trusted frame is malformed. */
+  static async open(
+    name: string,
+    dir: Directory,
+    fileName: string,
+    registry: TypeRegistry,
+  ): Promise<FileBox> {
+    const file = (await dir.read(fileName)) ?? new Uint8Array();
+    const { entries, trustedLength } = parseBoxFile(file, registry);
+    if (trustedLength < file.length) {
+      console.warn(
+        `box "${name}": damaged frame at byte ${trustedLength} of ${file.length}; cutting the file there`,
+      );
+      await dir.truncate(fileName, trustedLength);
+    }
+    const box = new FileBox(name, dir, fileName, registry, entries, trustedLength);
+    await box.compactIfWasteful();
+    return box;
+  }
+
+  get(key: BoxKey): unknown {
+    return this.entries.get(key)?.value;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()].filter((key): key is string => typeof key === "string");
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    let entry: LiveEntry;
+    try {
+      // Encoded now, so later changes to a caller's list cannot reach the file; what becomes
+      // visible is decoded from those bytes, so it is exactly what a reopened box will hold.
+      const frame = encodePutFrame(key, value, this.registry);
+      const decoded = decodeFrame(frame, this.registry);
+      entry = { value: decoded.removed ? undefined : decoded.value, frame };
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queue.run(async () => {
+      await this.dir.append(this.fileName, entry.frame);
+      this.fileBytes += entry.frame.length;
+      this.liveBytes += entry.frame.length - (this.entries.get(key)?.frame.length ?? 0);
+      this.entries.set(key, entry);
+      await this.compactIfWasteful();
+    });
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    let frame: Uint8Array;
+    try {
+      frame = encodeRemovalFrame(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queue.run(async () => {
+      const old = this.entries.get(key);
+      if (!old) return;
+      await this.dir.append(this.fileName, frame);
+      this.fileBytes += frame.length;
+      this.liveBytes -= old.frame.length;
+      this.entries.delete(key);
+      await this.compactIfWasteful();
+    });
+  }
+
+  /** Bytes of the box file as this box last wrote or read it. */
+  get fileSize(): number {
+    return this.fileBytes;
+  }
+
+  private async compactIfWasteful(): Promise<void> {
+    if (this.fileBytes <= COMPACTION_MIN_BYTES || this.fileBytes <= 2 * this.liveBytes) return;
+    const compacted = new Uint8Array(this.liveBytes);
+    let offset = 0;
+    for (const { frame } of this.entries.values()) {
+      compacted.set(frame, offset);
+      offset += frame.length;
+    }
+    try {
+      await this.dir.write(this.fileName, compacted);
+      this.fileBytes = compacted.length;
+    } catch (error) {
+      // The write is all-or-nothing, so the long file is still whole; a later write retries.
+      console.warn(`box "${this.name}": compaction failed, keeping the long file`, error);
+    }
+  }
+}
