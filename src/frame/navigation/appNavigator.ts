@@ -9,10 +9,20 @@ export interface AppNavigator {
   pushNamed(route: string, args?: RouteArguments): void;
   /** Replaces the whole stack with the screen of the named route. */
   replaceAllNamed(route: string, args?: RouteArguments): void;
-  /** Pushes a modal dialog; a tap on its barrier closes it when `dismissible` (default true). */
-  showDialog(build: () => ReactNode, options?: { dismissible?: boolean }): void;
-  /** Closes the top dialog or screen; nothing happens when only one screen is left. */
-  pop(): void;
+  /**
+   * Pushes a modal dialog; a tap on its barrier closes it when `dismissible` (default true).
+   * Resolves with the result given to `pop` when the dialog closes, undefined when closed
+   * without one (barrier, back action, or removed by `replaceAllNamed`).
+   */
+  showDialog<T = unknown>(
+    build: () => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
+  /**
+   * Closes the top dialog or screen, handing `result` to a dialog's caller; nothing happens
+   * when only one screen is left.
+   */
+  pop(result?: unknown): void;
   /** True when the stack holds more than one entry. */
   canPop(): boolean;
   /** Number of entries on the stack, dialogs included. */

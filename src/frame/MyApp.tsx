@@ -1,0 +1,44 @@
+import { useEffect, useState } from "react";
+import { BookmarkCubitApi } from "../favourites/recited/bookmarkCubitApi";
+import { ChapterCubitApi } from "../favourites/recited/chapterCubitApi";
+import { BookmarkCubit } from "../favourites/written/bookmarkCubit";
+import { ChapterCubit } from "../favourites/written/chapterCubit";
+import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
+import type { Box } from "../platform/boxes/box";
+import type { SystemBack } from "../platform/history/systemBack";
+import { preferPortrait } from "../platform/orientation/orientation";
+import { useUnmount } from "../state/hooks";
+import { AppProvider } from "./appProvider";
+import { HolderScope, offer } from "./holders/holderScope";
+import { HolderScopeContext } from "./holders/useHolder";
+import { MaterialChild } from "./MaterialChild";
+
+export interface MyAppProps {
+  /** The record boxes, open for the whole run. */
+  boxes: { app: Box; datas: Box; data: Box };
+  /** The system back action; the window's history when not given. */
+  systemBack?: SystemBack;
+}
+
+/** The root: portrait only, the six state holders for every screen, and the frame below. */
+export function MyApp({ boxes, systemBack }: MyAppProps) {
+  const [holders] = useState(
+    () =>
+      new HolderScope([
+        offer(ChapterCubit, () => new ChapterCubit()),
+        offer(ChapterCubitApi, () => new ChapterCubitApi()),
+        offer(BookmarkCubit, () => new BookmarkCubit()),
+        offer(BookmarkCubitApi, () => new BookmarkCubitApi()),
+        offer(AppProvider, () => new AppProvider(boxes.app)),
+        offer(OnBoardingProvider, () => new OnBoardingProvider()),
+      ]),
+  );
+  useEffect(() => preferPortrait());
+  useUnmount(() => holders.close());
+
+  return (
+    <HolderScopeContext.Provider value={holders}>
+      <MaterialChild systemBack={systemBack} />
+    </HolderScopeContext.Provider>
+  );
+}

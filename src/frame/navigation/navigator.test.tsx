@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { MemorySystemBack } from "../../platform/history/memorySystemBack";
+import { MyApp } from "../MyApp";
+import { navigatorKey, type AppNavigator } from "./appNavigator";
+import { useBackInterceptor } from "./routeContext";
+
+let back: MemorySystemBack;
+
+function startApp(): AppNavigator {
+  const boxes = {
+    app: new InMemoryBox("app"),
+    datas: new InMemoryBox("datas"),
+    data: new InMemoryBox("data"),
+  };
+  render(<MyApp boxes={boxes} systemBack={back} />);
+  return navigatorKey.current!;
+}
+
+/** The route names on the stack, bottom first, and the one that can be used. */
+function stack() {
+  const screens = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+  return {
+    routes: screens.map((s) => s.dataset.route),
+    active: screens.filter((s) => !s.hasAttribute("inert")).map((s) => s.dataset.route),
+  };
+}
+
+function InterceptingScreen({ answer }: { answer: () => boolean }) {
+  useBackInterceptor(answer);
+  return <p>asks first</p>;
+}
+
+beforeEach(() => {
+  back = new MemorySystemBack();
+});
+afterEach(cleanup);
+
+describe("navigator", () => {
+  test("starts with the splash screen alone, one history entry per screen", () => {
+    const nav = startApp();
+    expect(stack()).toEqual({ routes: ["splash"], active: ["splash"] });
+    expect([nav.depth, back.entries]).toEqual([1, 1]);
+  });
+
+  test("pushNamed puts the screen on top; the one below stays mounted, inert and unpainted", () => {
+    const nav = startApp();
+    act(() => nav.pushNamed("surahPlayer"));
+    expect(stack()).toEqual({ routes: ["splash", "surahPlayer"], active: ["surahPlayer"] });
+    const below = document.querySelector<HTMLElement>('[data-route="splash"]')!;
+    expect([below.getAttribute("aria-hidden"), below.style.visibility]).toEqual(["true", "hidden"]);
+    expect(screen.getByText("surahPlayer")).toBeTruthy();
+    expect(back.entries).toBe(2);
+  });
+
+  test("replaceAllNamed leaves one screen, and back cannot return to the replaced ones", () => {
+    const nav = startApp();
+    act(() => {
+      nav.pushNamed("surah");
+      nav.replaceAllNamed("home");
+    });
+    expect(stack().routes).toEqual(["home"]);
+    expect(back.entries).toBe(1);
+    act(() => back.pressBack());
+    expect([stack().routes, back.exited]).toEqual([["home"], true]);
+  });
+
+  test("a tap on the barrier closes a dismissible dialog without a result", async () => {
+    const nav = startApp();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.showDialog(() => <p>question</p>);
+    });
+    expect(screen.getByRole("dialog").textContent).toBe("question");
+    expect(stack().active).toEqual([]);
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
+    expect([nav.depth, back.entries, stack().active]).toEqual([1, 1, ["splash"]]);
+  });
+
+  test("the back action closes the top dialog, then the top screen", () => {
+    const nav = startApp();
+    act(() => {
+      nav.pushNamed("bookmarks");
+      nav.showDialog(() => <p>question</p>);
+    });
+    act(() => back.pressBack());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(stack().routes).toEqual(["splash", "bookmarks"]);
+    act(() => back.pressBack());
+    expect(stack()).toEqual({ routes: ["splash"], active: ["splash"] });
+    expect([back.entries, back.exited]).toEqual([1, false]);
+  });
+
+  test("a dialog that cannot be dismissed ignores its barrier and the back action", () => {
+    const nav = startApp();
+    act(() => {
+      nav.showDialog(() => <p>progress</p>, { dismissible: false });
+    });
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    act(() => back.pressBack());
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect([nav.depth, back.entries]).toEqual([2, 2]);
+    act(() => nav.pop());
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  test("an interceptor consumes the back action only while its entry is on top", () => {
+    const nav = startApp();
+    let asked = 0;
+    act(() => {
+      nav.showDialog(() => (
+        <InterceptingScreen
+          answer={() => {
+            asked += 1;
+            return true;
+          }}
+        />
+      ));
+    });
+    act(() => back.pressBack());
+    expect([asked, nav.depth, back.entries]).toEqual([1, 2, 2]);
+    act(() => nav.pushNamed("user"));
+    act(() => back.pressBack());
+    expect([asked, stack().routes]).toEqual([1, ["splash"]]);
+  });
+});

@@ -1,0 +1,21 @@
+import type { ComponentType } from "react";
+import { placeholderFor } from "./PlaceholderScreen";
+
+/** The first route of every run. */
+export const initialRoute = "splash";
+
+const home = placeholderFor("home");
+
+/** Route name to the screen it opens; "/" is the default screen. */
+export const routeTable: Readonly<Record<string, ComponentType>> = {
+  "/": home,
+  splash: placeholderFor("splash"),
+  whoAre: placeholderFor("whoAre"),
+  surah: placeholderFor("surah"),
+  surahPlayer: placeholderFor("surahPlayer"),
+  shareApp: placeholderFor("shareApp"),
+  bookmarks: placeholderFor("bookmarks"),
+  user: placeholderFor("user"),
+  onboarding: placeholderFor("onboarding"),
+  home,
+};

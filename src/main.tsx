@@ -1,0 +1,52 @@
+/**
+ * Entry point: registers the platform services, makes sure this is the only window using the
+ * app's storage, runs the start-up sequence, then shows the root. A failure at any step shows
+ * a full-screen message instead of a blank page.
+ */
+import { StrictMode, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import "./styles/fonts";
+import "./styles/global.css";
+import { MyApp } from "./frame/MyApp";
+import { setSharedBoxStore } from "./platform/boxes/sharedBoxStore";
+import { prepareBackgroundAudio } from "./platform/audio/backgroundAudio";
+import { documentsDirectory } from "./platform/files/appDirectories";
+import { requestPersistentStorage } from "./platform/files/persistence";
+import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
+import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
+import { reloadApp } from "./platform/reload";
+import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
+import { startUp } from "./startup/startUp";
+import { StartUpMessage } from "./startup/StartUpMessage";
+import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
+
+const root = createRoot(document.getElementById("root")!);
+const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
+
+/** A service that fails to register is reported and start-up goes on without it. */
+async function registerServices(): Promise<void> {
+  const services: [string, () => Promise<void>][] = [
+    ["service worker", registerServiceWorker],
+    ["persistent storage", requestPersistentStorage],
+  ];
+  for (const [name, register] of services) {
+    await register().catch((error: unknown) => console.warn(`${name} not registered:`, error));
+  }
+}
+
+async function main(): Promise<void> {
+  await registerServices();
+  if (!(await acquireSingleWindowLock())) {
+    show(<StartUpMessage {...anotherWindowMessage} onRetry={reloadApp} />);
+    return;
+  }
+  const started = await startUp({ prepareBackgroundAudio, documentsDirectory });
+  setSharedKeyValueStore(started.keyValueStore);
+  setSharedBoxStore(started.boxStore);
+  show(<MyApp boxes={started.boxes} />);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  show(<StartUpMessage {...failureMessage(error)} onRetry={reloadApp} />);
+});

@@ -1,0 +1,81 @@
+/**
+ * The system back action over the History API. Each entry the app pushes carries its position
+ * above the entry the app started on, so a `popstate` tells how far the user went: back (one
+ * back action per entry), forward (undone, since forward has no meaning in a stack of screens)
+ * or nowhere (the echo of our own `drop`).
+ */
+import type { SystemBack } from "./systemBack";
+
+interface EntryState {
+  readonly appSession: string;
+  readonly appIndex: number;
+}
+
+export class BrowserSystemBack implements SystemBack {
+  private index = 0;
+  private leaving = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly session = `${Date.now()}-${Math.random()}`;
+
+  constructor(private readonly win: Window = window) {
+    win.history.replaceState(this.entry(0), "");
+    win.addEventListener("popstate", this.onPopState);
+    // Coming back to a page kept in the browser's cache means the app runs on.
+    win.addEventListener("pageshow", (event) => {
+      if (event.persisted) this.leaving = false;
+    });
+  }
+
+  push(): void {
+    this.index += 1;
+    this.win.history.pushState(this.entry(this.index), "");
+  }
+
+  drop(count: number): void {
+    const steps = Math.min(count, this.index);
+    if (steps <= 0) return;
+    this.index -= steps;
+    this.win.history.go(-steps);
+  }
+
+  onBack(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  exit(): void {
+    this.leaving = true;
+    if (this.win.matchMedia?.("(display-mode: standalone)").matches) this.win.close();
+    // Also when closing was refused: going back past the start entry leaves the app; when the
+    // app is the first page of the tab there is nowhere to go and the browser does nothing.
+    this.win.history.go(-(this.index + 1));
+  }
+
+  private entry(appIndex: number): EntryState {
+    return { appSession: this.session, appIndex };
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.leaving) return;
+    const state = event.state as Partial<EntryState> | null;
+    // An entry from before this run lies below the start entry.
+    const target = state?.appSession === this.session ? (state.appIndex ?? 0) : -1;
+    if (target > this.index) {
+      this.win.history.go(this.index - target);
+      return;
+    }
+    const backs = this.index - target;
+    this.index = Math.max(target, 0);
+    for (let i = 0; i < backs; i++) for (const listener of [...this.listeners]) listener();
+  };
+}
+
+let shared: BrowserSystemBack | undefined;
+
+/** The app's one system back action over the window's history. */
+export function browserSystemBack(): BrowserSystemBack {
+  shared ??= new BrowserSystemBack();
+  return shared;
+}

@@ -1,0 +1,4 @@
+/** Starts the app again from the beginning. */
+export function reloadApp(): void {
+  location.reload();
+}

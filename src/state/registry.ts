@@ -1,0 +1,61 @@
+/**
+ * Dependency registry: one instance per class (or token). `put` registers or reuses: a class
+ * that is registered already gives its existing instance and the factory is not called. The
+ * start hook `onInit` runs once per registration; `delete` runs `onClose` and forgets it, so
+ * the next `put` registers a new instance.
+ */
+
+/** A class whose instances the registry holds. */
+export type RegistryClass<T> = abstract new (...args: never[]) => T;
+
+/** A named key for instances that have no class of their own. */
+export class RegistryToken<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+export type RegistryKey<T> = RegistryClass<T> | RegistryToken<T>;
+
+interface Lifecycle {
+  onInit?: () => void;
+  onClose?: () => void;
+}
+
+export class DependencyRegistry {
+  private readonly instances = new Map<RegistryKey<unknown>, unknown>();
+
+  /** The registered instance of `key`; when none is, registers `factory()` and runs its `onInit`. */
+  put<T>(key: RegistryKey<T>, factory: () => T): T {
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    const instance = factory();
+    this.instances.set(key, instance);
+    (instance as Lifecycle).onInit?.();
+    return instance;
+  }
+
+  /** The registered instance of `key`; throws when none is registered. */
+  find<T>(key: RegistryKey<T>): T {
+    if (!this.instances.has(key)) throw new Error(`${keyName(key)} is not registered`);
+    return this.instances.get(key) as T;
+  }
+
+  isRegistered(key: RegistryKey<unknown>): boolean {
+    return this.instances.has(key);
+  }
+
+  /** Forgets the instance of `key` after running its `onClose`; false when none was registered. */
+  delete(key: RegistryKey<unknown>): boolean {
+    if (!this.instances.has(key)) return false;
+    const instance = this.instances.get(key);
+    this.instances.delete(key);
+    (instance as Lifecycle).onClose?.();
+    return true;
+  }
+}
+
+function keyName(key: RegistryKey<unknown>): string {
+  return key instanceof RegistryToken ? key.name : key.name || "anonymous class";
+}
+
+/** The registry of the app. */
+export const Registry = new DependencyRegistry();
