@@ -1,0 +1,76 @@
+import type { Directory } from "../files/directory";
+
+/** An answer with an HTTP status, whatever the status. */
+export interface HttpResponse {
+  status: number;
+  /** The body decoded as JSON when it is JSON, else the raw text. */
+  body: unknown;
+  text: string;
+}
+
+export interface RequestTimeouts {
+  /** From sending the request until the answer's headers arrive. */
+  sendTimeoutMs?: number;
+  /** From the headers until the whole body has arrived. */
+  receiveTimeoutMs?: number;
+}
+
+/** Reports a download's progress; `total` is null when the server does not say. */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
+export interface HttpClient {
+  /** GETs `url`; throws `NetworkError` when no complete answer arrives. */
+  getJson(url: string, timeouts?: RequestTimeouts): Promise<HttpResponse>;
+  /**
+   * GETs `url` into the file `name` of `into`. A status outside 200…299 throws `HttpStatusError`
+   * before anything is written; a failure while receiving leaves no file behind.
+   */
+  download(
+    url: string,
+    into: Directory,
+    name: string,
+    onProgress?: DownloadProgress,
+  ): Promise<void>;
+}
+
+/** No answer: no connection, host not found, a refused certificate, a time-out, an abort. */
+export class NetworkError extends Error {
+  constructor(
+    message: string,
+    readonly reason: "failed" | "timeout",
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = "NetworkError";
+  }
+}
+
+/** An answer whose status says the request did not succeed. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
+    super(`${url} answered with status ${status}`);
+    this.name = "HttpStatusError";
+  }
+}
+
+/** The body as JSON when it parses, else the text itself. */
+export function decodeBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Refuses a file name that would leave the target folder. Names come from outside addresses
+ * (the last piece of a recording's url).
+ */
+export function checkFileName(name: string): void {
+  if (name === "" || name === "." || name === ".." || /[/\\\0]/.test(name)) {
+    throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
+  }
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { snackbarKey, type MessageBarOptions } from "../../frame/messageBars/messageBar";
+import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
+import { FakeHttpClient, type ScriptedAnswer } from "../../platform/http/fakeHttpClient";
+import { memoryDatabaseOpener } from "../../platform/sqlite/memoryDatabase";
+import { DataApi } from "../dataApi";
+import { DBProvider } from "./dbProvider";
+import { QuranRepository } from "./quranRepository";
+import { QuranTable } from "./quranTable";
+
+const fatiha = {
+  id: 1,
+  name: "الفاتحة",
+  name_translation: "Al-Fatiha",
+  url: "https://catalogue.test/audio/001.mp3",
+  type: "مكية",
+  ayat: "7",
+  words: 29,
+  letters: 139,
+};
+const baqara = {
+  ...fatiha,
+  id: 2,
+  name: "البقرة",
+  name_translation: "Al-Baqara",
+  ayat: "286",
+  type: "مدنية",
+};
+const nas = {
+  id: 114,
+  name: "الناس",
+  url: "https://catalogue.test/audio/114.mp3",
+  ayat: "6",
+  words: null,
+};
+const stored = { id: 99, name: "من قبل" };
+
+let bars: MessageBarOptions[];
+
+beforeEach(() => {
+  bars = [];
+  snackbarKey.current = { show: (bar) => bars.push(bar), hideCurrent: () => undefined };
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  snackbarKey.current = null;
+  navigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+/** A repository on a fresh in-memory database whose table already holds one earlier entry. */
+async function setup(answer: ScriptedAnswer, host = "https://catalogue.test") {
+  const http = new FakeHttpClient().reply(answer);
+  const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
+  await table.createQuranDB(DataApi.fromMap(stored));
+  const repository = new QuranRepository(http, host, table);
+  const result = await repository.quranApi();
+  await repository.lastStoring;
+  const rows = (await table.getQuranDB())!.map((record) => record.toMap());
+  return { http, result, rows };
+}
+
+const asRows = (...entries: Record<string, unknown>[]) =>
+  entries.map((entry) => DataApi.fromMap(entry).toMap());
+
+describe("QuranRepository.quranApi", () => {
+  test.each([
+    ["three valid entries", [fatiha, baqara, nas], asRows(fatiha, baqara, nas)],
+    ['a second entry with "ayat": 7', [fatiha, { ...baqara, ayat: 7 }, nas], asRows(fatiha, nas)],
+    ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas)],
+    ["an empty list", [], asRows(stored)],
+    ["no convertible entry", [{ id: "1" }, null], asRows(stored)],
+  ])(
+    "200 with %s gives the JSON text and leaves exactly the convertible entries",
+    async (_, data, expected) => {
+      const body = { data, other: "ignored" };
+      const { http, result, rows } = await setup({ status: 200, body });
+      expect(result).toBe(JSON.stringify(body));
+      expect(rows).toEqual(expected);
+      expect(http.requests).toEqual([
+        {
+          url: "https://catalogue.test/sanadir/public/api/quran",
+          timeouts: { sendTimeoutMs: 60_000, receiveTimeoutMs: 30_000 },
+        },
+      ]);
+      expect(bars).toEqual([]);
+    },
+  );
+
+  test.each<[string, ScriptedAnswer]>([
+    ["a list", { status: 200, body: [fatiha] }],
+    ['"data" that is not a list', { status: 200, body: { data: { 0: fatiha } } }],
+    ["no JSON at all", { status: 200, text: "<html>maintenance</html>" }],
+    ["no network", { networkError: "Failed to fetch" }],
+  ])("%s gives null, no bar, and the table unchanged", async (_, answer) => {
+    const { result, rows } = await setup(answer);
+    expect(result).toBeNull();
+    expect(rows).toEqual(asRows(stored));
+    expect(bars).toEqual([]);
+  });
+
+  test.each([
+    [400, "Invalid Request: 400", "floating", false, undefined],
+    [401, "Unauthorised: 401", "attached", true, undefined],
+    [403, "Unauthorised: 403", "floating", false, undefined],
+    [404, "Error", "attached", true, 10_000],
+    [405, "Invalid type api: 405", "floating", false, undefined],
+    [500, "Error from server: 500", "attached", true, 10_000],
+    [201, "Error", "attached", true, 10_000],
+    [503, "Error", "attached", true, 10_000],
+  ])(
+    "status %s shows %j %s (OK: %s, %s ms) and gives null",
+    async (status, text, placement, ok, durationMs) => {
+      const { result, rows } = await setup({ status, body: { data: [fatiha] } });
+      expect(result).toBeNull();
+      expect(rows).toEqual(asRows(stored));
+      expect(bars).toEqual([
+        {
+          text,
+          placement,
+          ...(durationMs && { durationMs }),
+          ...(ok && { action: { label: "OK", onPress: expect.any(Function) } }),
+        },
+      ]);
+    },
+  );
+
+  test.each([
+    [2, 1],
+    [1, 0],
+  ])("OK with %s screens on the stack closes %s of them", async (depth, closed) => {
+    const pop = vi.fn();
+    navigatorKey.current = { canPop: () => depth > 1, pop } as unknown as AppNavigator;
+    await setup({ status: 401 });
+    bars[0]!.action!.onPress!();
+    expect(pop).toHaveBeenCalledTimes(closed);
+  });
+
+  test("a catalogue host on plain HTTP is refused before any request", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { http, result } = await setup(
+      { status: 200, body: { data: [fatiha] } },
+      "http://catalogue.test",
+    );
+    expect(result).toBeNull();
+    expect(http.requests).toEqual([]);
+  });
+});

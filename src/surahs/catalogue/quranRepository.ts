@@ -1,0 +1,95 @@
+import { config } from "../../config";
+import { snackbarKey } from "../../frame/messageBars/messageBar";
+import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
+import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
+import { secureAddress } from "../../platform/http/secureAddress";
+import { DataApi } from "../dataApi";
+import { QuranTable } from "./quranTable";
+import { statusBar } from "./statusBars";
+
+const CATALOGUE_PATH = "/sanadir/public/api/quran";
+
+/**
+ * Fetches the recitation catalogue and copies a successful answer into the table `quran`. The
+ * copy runs in the background after the answer has been given; `lastStoring` lets a caller that
+ * must know wait for it.
+ */
+export class QuranRepository {
+  /** The storing started by the latest 200 answer (resolved when there was none); never rejects. */
+  lastStoring: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly http: HttpClient = new FetchHttpClient(),
+    private readonly host: string = config.catalogueHost,
+    private readonly table: QuranTable = new QuranTable(),
+  ) {}
+
+  /** The JSON text of the catalogue when the server answers 200 with a "data" list, else null. */
+  async quranApi(): Promise<string | null> {
+    let address: URL;
+    try {
+      address = secureAddress(CATALOGUE_PATH, this.host);
+    } catch (error) {
+      console.error("catalogue host refused: " + String(error));
+      return null;
+    }
+    let response: HttpResponse;
+    try {
+      response = await this.http.getJson(address.href, {
+        sendTimeoutMs: 60_000,
+        receiveTimeoutMs: 30_000,
+      });
+    } catch (error) {
+      console.warn("catch " + String(error));
+      return null;
+    }
+    return this._returnResponse(response);
+  }
+
+  /** Shows the bar of an unsuccessful status, or starts storing a 200 answer and gives its JSON text. */
+  _returnResponse(response: HttpResponse): string | null {
+    if (response.status !== 200) {
+      snackbarKey.current?.show(statusBar(response.status));
+      return null;
+    }
+    const body = response.body;
+    // Anything else would be stored as nothing while the caller takes it for the catalogue.
+    if (!isMap(body) || !Array.isArray(body["data"])) {
+      console.warn('catalogue answer has no "data" list; ignored');
+      return null;
+    }
+    const text = JSON.stringify(body);
+    const records = convertEntries((JSON.parse(text) as { data: unknown[] }).data);
+    this.lastStoring = this.store(records);
+    return text;
+  }
+
+  private async store(records: DataApi[]): Promise<void> {
+    if (records.length === 0) return;
+    try {
+      await this.table.replaceQuranDB(records);
+    } catch (error) {
+      console.warn("catch in storing the catalogue " + String(error));
+    }
+  }
+}
+
+function convertEntries(data: readonly unknown[]): DataApi[] {
+  const records: DataApi[] = [];
+  data.forEach((entry, index) => {
+    if (!isMap(entry)) {
+      console.warn(`catalogue entry ${index} is not an object; skipped`);
+      return;
+    }
+    try {
+      records.push(DataApi.fromMap(entry));
+    } catch (error) {
+      console.warn(`catalogue entry ${index} skipped: ${String(error)}`);
+    }
+  });
+  return records;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

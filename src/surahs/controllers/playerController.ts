@@ -1,0 +1,49 @@
+/**
+ * The recitation catalogue read from the database, the recitation-index search results, where
+ * downloaded recordings are kept, and two values of the reading screen.
+ */
+import type { Directory } from "../../platform/files/directory";
+import { temporaryDirectory } from "../../platform/files/appDirectories";
+import { Controller } from "../../state/controller";
+import { Rx, RxList } from "../../state/rx";
+import { QuranTable } from "../catalogue/quranTable";
+import type { DataApi } from "../dataApi";
+
+/** Where the reading screen was opened from. */
+export const OPENED_FROM_INDEX = 0;
+export const OPENED_FROM_FAVOURITES = 1;
+
+export class PlayerController extends Controller {
+  readonly quranList = new RxList<DataApi>();
+  readonly isLoading = new Rx(false);
+  tempPath = "";
+  searchResults: DataApi[] = [];
+  readonly openedFrom = new Rx(OPENED_FROM_INDEX);
+  readonly showTranslation = new Rx(false);
+
+  constructor(
+    private readonly table: Pick<QuranTable, "getQuranDB"> = new QuranTable(),
+    private readonly tempDirectory: () => Promise<Directory> = temporaryDirectory,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadQuranData();
+  }
+
+  /** Fills `quranList` from the table and `tempPath`, then redraws the bound screens. */
+  async loadQuranData(): Promise<void> {
+    this.isLoading.value = true;
+    const list = await this.table.getQuranDB();
+    // A database failure gives no list: the catalogue stays as it was.
+    if (list) this.quranList.assignAll(list);
+    this.isLoading.value = false;
+    try {
+      this.tempPath = `${(await this.tempDirectory()).path.replace(/\/+$/, "")}/`;
+    } catch (error) {
+      console.warn("the temporary directory is not available:", error);
+    }
+    this.update();
+  }
+}
