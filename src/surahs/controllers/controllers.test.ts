@@ -80,8 +80,13 @@ describe("PlayerController", () => {
 
   test("loads the catalogue, shows loading meanwhile, sets tempPath with one slash and redraws", async () => {
     const seen: boolean[] = [];
-    const controller = new PlayerController(
-      { getQuranDB: async () => (seen.push(controller.isLoading.value), entries) },
+    const controller: PlayerController = new PlayerController(
+      {
+        getQuranDB: async (): Promise<DataApi[]> => (
+          seen.push(controller.isLoading.value),
+          entries
+        ),
+      },
       async () => new MemoryDirectory("/temp"),
     );
     const redraw = vi.fn();
