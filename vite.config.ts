@@ -34,7 +34,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg,woff2,json,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,png,jpg,svg,woff2,json,webmanifest}"],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/sanadir\//, /^\/audio\//, /^\/store\//],

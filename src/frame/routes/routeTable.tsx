@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { SplashScreen } from "../../splash/SplashScreen";
 import { placeholderFor } from "./PlaceholderScreen";
 
 /** The first route of every run. */
@@ -9,7 +10,7 @@ const home = placeholderFor("home");
 /** Route name to the screen it opens; "/" is the default screen. */
 export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
-  splash: placeholderFor("splash"),
+  splash: SplashScreen,
   whoAre: placeholderFor("whoAre"),
   surah: placeholderFor("surah"),
   surahPlayer: placeholderFor("surahPlayer"),

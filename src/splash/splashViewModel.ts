@@ -1,0 +1,74 @@
+/**
+ * The first-run decision, once per registration: on the first run the catalogue is downloaded,
+ * later runs only wait; both end by replacing the whole stack with the home screen.
+ */
+import { snackbarKey, type MessageBarHost } from "../frame/messageBars/messageBar";
+import { navigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
+import { Controller } from "../state/controller";
+import { QuranRepository } from "../surahs/catalogue/quranRepository";
+import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
+
+/** Time between the decision (or the catalogue's answer) and going home. */
+export const SPLASH_WAIT_MS = 2000;
+
+export interface SplashDependencies {
+  flag: Pick<GetStorageDB, "getDownload" | "saveDownload">;
+  repository: Pick<QuranRepository, "quranApi">;
+  navigator: () => AppNavigator | null;
+  messageBars: () => MessageBarHost | null;
+  wait: (ms: number) => Promise<void>;
+}
+
+export class SplashViewModel extends Controller {
+  private readonly deps: SplashDependencies;
+  /** Settles when the flow has done all it will do this run (for tests). */
+  flow: Promise<void> = Promise.resolve();
+
+  constructor(deps: Partial<SplashDependencies> = {}) {
+    super();
+    this.deps = {
+      flag: deps.flag ?? new GetStorageDB(),
+      repository: deps.repository ?? new QuranRepository(),
+      navigator: deps.navigator ?? (() => navigatorKey.current),
+      messageBars: deps.messageBars ?? (() => snackbarKey.current),
+      wait: deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    };
+  }
+
+  override onInit(): void {
+    this.flow = this.decide().catch((error: unknown) => {
+      console.error("first-run flow failed:", error);
+    });
+  }
+
+  private async decide(): Promise<void> {
+    if (this.deps.flag.getDownload()) {
+      await this.deps.wait(SPLASH_WAIT_MS);
+      this.goHome();
+    } else {
+      await this.getQuran();
+    }
+  }
+
+  /** The first-run download; on failure the splash stays until the next start. */
+  async getQuran(): Promise<void> {
+    const answer = await this.deps.repository.quranApi();
+    if (answer === null) {
+      const bars = this.deps.messageBars();
+      bars?.show({
+        text: "Error",
+        placement: "attached",
+        durationMs: 10_000,
+        action: { label: "OK" },
+      });
+      return;
+    }
+    await this.deps.wait(SPLASH_WAIT_MS);
+    this.goHome();
+    this.deps.flag.saveDownload();
+  }
+
+  private goHome(): void {
+    this.deps.navigator()?.replaceAllNamed("home");
+  }
+}
