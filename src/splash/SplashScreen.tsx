@@ -1,4 +1,4 @@
-import { useAppProvider } from "../frame/holders/useHolder";
+import { useAppProvider } from "../frame/appProvider";
 import { useAppInit } from "../frame/metrics/useAppInit";
 import { useController, useNotifier } from "../state/hooks";
 import { SplashViewModel } from "./splashViewModel";
