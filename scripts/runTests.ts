@@ -15,8 +15,8 @@ interface Counts {
   skipped: number;
 }
 
-function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): number {
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
   return result.status ?? 1;
 }
 
@@ -83,7 +83,8 @@ try {
 }
 
 if (chromiumFound && process.env.SKIP_E2E !== "1") {
-  const buildExit = run("npx", ["vite", "build", "--logLevel", "warn"]);
+  // The end-to-end build carries read-only test hooks; `npm start` builds without them.
+  const buildExit = run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_TEST_HOOKS: "1" });
   if (buildExit !== 0) {
     console.error("the production build failed; end-to-end tests not run");
     total.failed += 1;

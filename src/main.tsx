@@ -16,7 +16,9 @@ import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
 import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
+import { exposeForTests } from "./platform/testHooks";
 import { startUp } from "./startup/startUp";
+import { QuranTable } from "./surahs/catalogue/quranTable";
 import { StartUpMessage } from "./startup/StartUpMessage";
 import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
 
@@ -43,6 +45,9 @@ async function main(): Promise<void> {
   const started = await startUp({ prepareBackgroundAudio, documentsDirectory });
   setSharedKeyValueStore(started.keyValueStore);
   setSharedBoxStore(started.boxStore);
+  exposeForTests({
+    readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
+  });
   show(<MyApp boxes={started.boxes} />);
 }
 

@@ -1,0 +1,60 @@
+import { AppFrame } from "./pages/AppFrame";
+import { expect, test } from "./support/fixtures";
+
+const CATALOGUE = "/sanadir/public/api/quran";
+
+test("the first run stores the catalogue and goes home two seconds after the answer", async ({
+  page,
+  server,
+}) => {
+  const app = new AppFrame(page);
+  const answered = page.waitForResponse((response) => response.url().endsWith(CATALOGUE));
+  await page.goto("/");
+  await answered;
+  const answeredAt = Date.now();
+  await app.expectRoute("home");
+  const waited = Date.now() - answeredAt;
+  expect(waited).toBeGreaterThanOrEqual(1900);
+  expect(waited).toBeLessThan(4000);
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+
+  const expected = (await server.catalogue()).data;
+  await expect.poll(async () => (await app.catalogueRows())?.length).toBe(114);
+  const rows = await app.catalogueRows();
+  expect(rows!.map((row) => row.id)).toEqual(expected.map((entry) => entry.id));
+  expect(rows![0]).toEqual(expected[0]);
+  expect(new TextDecoder().decode(Uint8Array.from((await app.documentFile("storage.json"))!))).toBe(
+    '{"download":true}',
+  );
+});
+
+test("a later start goes home without asking for the catalogue", async ({ profile, server }) => {
+  let app = new AppFrame(await profile.launch());
+  await app.expectRoute("home");
+  expect((await server.requests()).catalogue).toBe(1);
+
+  app = new AppFrame(await profile.launch());
+  await app.expectRoute("splash");
+  await app.expectRoute("home");
+  expect((await server.requests()).catalogue).toBe(1);
+  expect(await app.catalogueRows()).toHaveLength(114);
+});
+
+test.describe("a failed first download keeps the splash and leaves the flag unset", () => {
+  for (const [what, override, bars] of [
+    ["status 500", { status: 500 }, ["Error from server: 500", "Error"]],
+    ["a malformed answer", { status: 200, body: '{"data": [' }, ["Error"]],
+    ["an answer without a data list", { status: 200, body: '{"items": []}' }, ["Error"]],
+  ] as const) {
+    test(what, async ({ page, server }) => {
+      await server.overrideCatalogue(override);
+      const app = new AppFrame(page);
+      await page.goto("/");
+      for (const bar of bars) await expect(app.messageBar(bar)).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(2500);
+      await app.expectRoute("splash");
+      expect(await app.documentFile("storage.json")).toBeNull();
+      expect(await app.catalogueRows()).toEqual([]);
+    });
+  }
+});

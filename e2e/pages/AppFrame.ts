@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The app's frame: the screen on top of the stack, the message bars, the stored files. */
+export class AppFrame {
+  constructor(readonly page: Page) {}
+
+  /** The screen on top of the navigator's stack. */
+  topScreen(): Locator {
+    return this.page.locator("[data-route]:not([inert])").last();
+  }
+
+  async expectRoute(route: string, timeout = 10_000): Promise<void> {
+    await expect(this.topScreen()).toHaveAttribute("data-route", route, { timeout });
+  }
+
+  messageBar(text: string): Locator {
+    return this.page.getByRole("status").getByText(text, { exact: true });
+  }
+
+  startUpMessage(): Locator {
+    return this.page.getByTestId("startup-message");
+  }
+
+  /** The bytes of a file in the app's documents directory, or null when there is none. */
+  async documentFile(name: string): Promise<number[] | null> {
+    return this.page.evaluate(async (fileName) => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        const dir = await root.getDirectoryHandle("documents");
+        const file = await (await dir.getFileHandle(fileName)).getFile();
+        return [...new Uint8Array(await file.arrayBuffer())];
+      } catch {
+        return null;
+      }
+    }, name);
+  }
+
+  async writeDocumentFile(name: string, bytes: number[]): Promise<void> {
+    await this.page.evaluate(
+      async ([fileName, content]) => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle("documents", { create: true });
+        const writable = await (
+          await dir.getFileHandle(fileName, { create: true })
+        ).createWritable();
+        await writable.write(new Uint8Array(content));
+        await writable.close();
+      },
+      [name, bytes] as const,
+    );
+  }
+
+  /** The catalogue table as the app reads it back. */
+  async catalogueRows(): Promise<Record<string, unknown>[] | null> {
+    return this.page.evaluate(async () => {
+      const hooks = (
+        window as unknown as {
+          __testHooks: { readCatalogue(): Promise<Record<string, unknown>[] | null> };
+        }
+      ).__testHooks;
+      return hooks.readCatalogue();
+    });
+  }
+}

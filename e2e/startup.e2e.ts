@@ -1,0 +1,40 @@
+import { AppFrame } from "./pages/AppFrame";
+import { rawFrame } from "./support/boxFrames";
+import { expect, test } from "./support/fixtures";
+
+test("the app starts on the splash screen in a right-to-left Arabic frame", async ({ page }) => {
+  await page.goto("/");
+  const app = new AppFrame(page);
+  await app.expectRoute("splash");
+  await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page).toHaveTitle("القرآن الكريم");
+});
+
+test("a second window is refused with a message and opens no storage", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await new AppFrame(page).expectRoute("splash");
+  const second = new AppFrame(await context.newPage());
+  await second.page.goto("/");
+  await expect(second.startUpMessage()).toContainText("التطبيق مفتوح في نافذة أخرى");
+  await expect(second.page.locator("[data-route]")).toHaveCount(0);
+  // The first window is unharmed.
+  await expect(page.locator("[data-route]").first()).toBeVisible();
+});
+
+test("a box holding a record type the app cannot read stops start-up with a message", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const app = new AppFrame(page);
+  await app.expectRoute("splash");
+  // A well-formed frame whose value is a record of type id 9, which has no codec.
+  await app.writeDocumentFile("datas.box", rawFrame("bookmarks", [32 + 9, 0]));
+  await page.reload();
+  await expect(app.startUpMessage()).toContainText("تعذّر تشغيل التطبيق");
+  await expect(app.startUpMessage()).toContainText("المفضلة");
+  await expect(page.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import type { APIRequestContext } from "@playwright/test";
+
+export interface CatalogueOverride {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface RequestCounts {
+  catalogue: number;
+  audio: number;
+  store: number;
+}
+
+/** The demo server's test controls, in the scope of one test. */
+export class DemoServer {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseURL: string,
+    private readonly scope: string,
+  ) {}
+
+  private headers() {
+    return { cookie: `demo-test-scope=${this.scope}` };
+  }
+
+  async overrideCatalogue(override: CatalogueOverride): Promise<void> {
+    const response = await this.request.post(`${this.baseURL}/__test/catalogue`, {
+      data: override,
+      headers: this.headers(),
+    });
+    if (!response.ok()) throw new Error(`catalogue override refused: ${response.status()}`);
+  }
+
+  async requests(): Promise<RequestCounts> {
+    const response = await this.request.get(`${this.baseURL}/__test/requests`, {
+      headers: this.headers(),
+    });
+    return (await response.json()) as RequestCounts;
+  }
+
+  /** The catalogue as the server answers it normally. */
+  async catalogue(): Promise<{ data: Record<string, unknown>[] }> {
+    const response = await this.request.get(`${this.baseURL}/sanadir/public/api/quran`, {
+      headers: { cookie: "demo-test-scope=catalogue-reader" },
+    });
+    return (await response.json()) as { data: Record<string, unknown>[] };
+  }
+}

@@ -1,0 +1,65 @@
+/**
+ * Test fixtures: every test talks to the demo server in its own scope (its catalogue and store
+ * overrides and request counts are its own), and can restart the app in a persistent profile.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { test as base, chromium, type BrowserContext, type Page } from "@playwright/test";
+import { DemoServer } from "./demoServer";
+
+const SCOPE_COOKIE = "demo-test-scope";
+
+export interface PersistentProfile {
+  /** Starts the app in the profile (a fresh browser process each time) and gives its page. */
+  launch(): Promise<Page>;
+  /** Ends the browser process, as a user closing the app. */
+  close(): Promise<void>;
+}
+
+interface Fixtures {
+  server: DemoServer;
+  profile: PersistentProfile;
+}
+
+async function joinScope(context: BrowserContext, baseURL: string, scope: string): Promise<void> {
+  await context.addCookies([{ name: SCOPE_COOKIE, value: scope, url: baseURL }]);
+}
+
+export const test = base.extend<Fixtures>({
+  context: async ({ context, baseURL }, use, testInfo) => {
+    await joinScope(context, baseURL!, testInfo.testId);
+    await use(context);
+  },
+  server: async ({ request, baseURL }, use, testInfo) => {
+    await use(new DemoServer(request, baseURL!, testInfo.testId));
+  },
+  profile: async ({ baseURL, launchOptions, contextOptions }, use, testInfo) => {
+    const dir = mkdtempSync(join(tmpdir(), "quran-e2e-"));
+    let context: BrowserContext | null = null;
+    const profile: PersistentProfile = {
+      async launch() {
+        await profile.close();
+        context = await chromium.launchPersistentContext(dir, {
+          ...contextOptions,
+          ...launchOptions,
+          baseURL,
+          serviceWorkers: "block",
+        });
+        await joinScope(context, baseURL!, testInfo.testId);
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto("/");
+        return page;
+      },
+      async close() {
+        await context?.close();
+        context = null;
+      },
+    };
+    await use(profile);
+    await profile.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+export { expect } from "@playwright/test";
