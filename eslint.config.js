@@ -10,7 +10,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", ".test-results", "dev-dist"] },
+  { ignores: ["dist", "node_modules", "public", ".test-results", "dev-dist", ".scratch"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -38,7 +38,10 @@ export default tseslint.config(
   },
   {
     rules: {
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
     },
   },
 );

@@ -12,7 +12,10 @@ const OUTPUT = "public/assets/quran/quran.json";
 const source = createRequire(import.meta.url).resolve("quran-json/dist/quran_en.json");
 const upToDate = (() => {
   try {
-    return statSync(OUTPUT).mtimeMs >= Math.max(statSync(source).mtimeMs, statSync(import.meta.filename).mtimeMs);
+    return (
+      statSync(OUTPUT).mtimeMs >=
+      Math.max(statSync(source).mtimeMs, statSync(import.meta.filename).mtimeMs)
+    );
   } catch {
     return false;
   }

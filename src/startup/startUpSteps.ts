@@ -17,7 +17,9 @@ export class StartUpError extends Error {
     readonly step: StartUpStep,
     override readonly cause: unknown,
   ) {
-    super(`start-up failed at "${step}": ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `start-up failed at "${step}": ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = "StartUpError";
   }
 }

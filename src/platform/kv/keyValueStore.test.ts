@@ -20,7 +20,10 @@ describe("KeyValueStore", () => {
     ["bytes that are not UTF-8", "\xff\xfe"],
   ])("opens %s as an empty store", async (_what, content) => {
     const dir = new MemoryDirectory();
-    dir.files.set("storage.json", Uint8Array.from(content, (c) => c.charCodeAt(0)));
+    dir.files.set(
+      "storage.json",
+      Uint8Array.from(content, (c) => c.charCodeAt(0)),
+    );
     const store = await KeyValueStore.open(dir);
     expect(store.read("download")).toBeUndefined();
   });

@@ -6,7 +6,8 @@
  */
 import type { Directory } from "../files/directory";
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export class KeyValueStore {
   private writing: Promise<void> = Promise.resolve();
@@ -39,7 +40,9 @@ export class KeyValueStore {
 
   private flush(): Promise<void> {
     const text = JSON.stringify(this.values);
-    const write = this.writing.then(() => this.dir.write(this.fileName, new TextEncoder().encode(text)));
+    const write = this.writing.then(() =>
+      this.dir.write(this.fileName, new TextEncoder().encode(text)),
+    );
     // A failed write must not stop later ones; the caller of this write still sees its failure.
     this.writing = write.catch((error: unknown) => {
       console.warn(`key-value store: could not write ${this.fileName}:`, error);

@@ -6,7 +6,9 @@
 const LOCK_NAME = "quran-app-storage";
 
 /** Takes the lock when no other window holds it; true when this window now owns the storage. */
-export function acquireSingleWindowLock(locks: LockManager | undefined = navigator.locks): Promise<boolean> {
+export function acquireSingleWindowLock(
+  locks: LockManager | undefined = navigator.locks,
+): Promise<boolean> {
   if (!locks) {
     console.warn("Web Locks are not available; a second window cannot be detected");
     return Promise.resolve(true);

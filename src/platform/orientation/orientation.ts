@@ -6,7 +6,9 @@
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
-export function preferPortrait(orientation: LockableOrientation | undefined = screen.orientation): void {
+export function preferPortrait(
+  orientation: LockableOrientation | undefined = screen.orientation,
+): void {
   if (!orientation?.lock) return;
   orientation.lock("portrait").catch(() => {
     // Refused outside an installed window: the portrait column layout covers that case.
