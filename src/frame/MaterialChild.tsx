@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from "react";
+import { useEffect, type ComponentType, type CSSProperties } from "react";
 import type { SystemBack } from "../platform/history/systemBack";
 import { useNotifier } from "../state/hooks";
 import { appLocale, appTitle, textDirectionOf } from "./appLocale";
@@ -15,7 +15,13 @@ const frame: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden
  * navigator with the route table and the message-bar host. Drawn again as a whole whenever
  * `AppProvider` notifies, so every screen takes the new theme at once.
  */
-export function MaterialChild({ systemBack }: { systemBack?: SystemBack }) {
+export interface MaterialChildProps {
+  systemBack?: SystemBack;
+  /** Route name to screen; the app's route table when not given. */
+  routes?: Readonly<Record<string, ComponentType>>;
+}
+
+export function MaterialChild({ systemBack, routes = routeTable }: MaterialChildProps) {
   const { themeMode } = useNotifier(useAppProvider());
   useDocumentTheme(themeMode);
   useEffect(() => {
@@ -27,7 +33,7 @@ export function MaterialChild({ systemBack }: { systemBack?: SystemBack }) {
 
   return (
     <div style={frame} data-theme={themeMode}>
-      <NavigatorView routes={routeTable} initialRoute={initialRoute} systemBack={systemBack} />
+      <NavigatorView routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
       <MessageBarHostView />
     </div>
   );

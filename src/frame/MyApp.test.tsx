@@ -8,13 +8,16 @@ import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { AppProvider, useAppProvider } from "./appProvider";
 import { navigatorKey } from "./navigation/appNavigator";
 import { MyApp } from "./MyApp";
+import { placeholderRoutes } from "./routes/testRoutes";
 
 afterEach(cleanup);
 
 function renderApp(storedTheme?: string) {
   const app = new InMemoryBox("app", storedTheme ? [["theme", storedTheme]] : []);
   const boxes = { app, datas: new InMemoryBox("datas"), data: new InMemoryBox("data") };
-  return render(<MyApp boxes={boxes} systemBack={new MemorySystemBack()} />);
+  return render(
+    <MyApp boxes={boxes} systemBack={new MemorySystemBack()} routes={placeholderRoutes} />,
+  );
 }
 
 /** Looks the holders up from a dialog, as any screen would. */

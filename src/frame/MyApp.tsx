@@ -5,23 +5,20 @@ import { BookmarkCubit } from "../favourites/written/bookmarkCubit";
 import { ChapterCubit } from "../favourites/written/chapterCubit";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import type { Box } from "../platform/boxes/box";
-import type { SystemBack } from "../platform/history/systemBack";
 import { preferPortrait } from "../platform/orientation/orientation";
 import { useUnmount } from "../state/hooks";
 import { AppProvider } from "./appProvider";
 import { HolderScope, offer } from "./holders/holderScope";
 import { HolderScopeContext } from "./holders/useHolder";
-import { MaterialChild } from "./MaterialChild";
+import { MaterialChild, type MaterialChildProps } from "./MaterialChild";
 
-export interface MyAppProps {
+export interface MyAppProps extends MaterialChildProps {
   /** The record boxes, open for the whole run. */
   boxes: { app: Box; datas: Box; data: Box };
-  /** The system back action; the window's history when not given. */
-  systemBack?: SystemBack;
 }
 
 /** The root: portrait only, the six state holders for every screen, and the frame below. */
-export function MyApp({ boxes, systemBack }: MyAppProps) {
+export function MyApp({ boxes, ...frame }: MyAppProps) {
   const [holders] = useState(
     () =>
       new HolderScope([
@@ -38,7 +35,7 @@ export function MyApp({ boxes, systemBack }: MyAppProps) {
 
   return (
     <HolderScopeContext.Provider value={holders}>
-      <MaterialChild systemBack={systemBack} />
+      <MaterialChild {...frame} />
     </HolderScopeContext.Provider>
   );
 }
