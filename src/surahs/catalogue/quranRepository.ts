@@ -66,8 +66,11 @@ export class QuranRepository {
 
   private async store(records: DataApi[]): Promise<void> {
     if (records.length === 0) return;
+    const started = performance.now();
     try {
       await this.table.replaceQuranDB(records);
+      // Read by the first-run benchmark.
+      performance.measure("catalogue-store", { start: started });
     } catch (error) {
       console.warn("catch in storing the catalogue " + String(error));
     }
