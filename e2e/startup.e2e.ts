@@ -38,3 +38,13 @@ test("a box holding a record type the app cannot read stops start-up with a mess
   await expect(app.startUpMessage()).toContainText("المفضلة");
   await expect(page.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
 });
+
+test("on a landscape screen the app stays a portrait column", async ({ page }) => {
+  await page.setViewportSize({ width: 851, height: 393 });
+  await page.goto("/");
+  await new AppFrame(page).expectRoute("splash");
+  const column = (await page.locator("#root").boundingBox())!;
+  expect(column.height).toBe(393);
+  expect(column.width).toBeLessThan(column.height);
+  expect(column.x + column.width / 2).toBeCloseTo(851 / 2, 0);
+});
