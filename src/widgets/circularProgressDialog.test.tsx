@@ -1,0 +1,56 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { navigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
+import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { MemorySystemBack } from "../platform/history/memorySystemBack";
+import { hideDialogProgress, showDialogProgress } from "./circularProgressDialog";
+
+let back: MemorySystemBack;
+
+const routes = { first: () => <p>first</p>, second: () => <p>second</p> };
+
+function frame(): AppNavigator {
+  render(<NavigatorView routes={routes} initialRoute="first" systemBack={back} />);
+  return navigatorKey.current!;
+}
+
+beforeEach(() => {
+  back = new MemorySystemBack();
+});
+afterEach(cleanup);
+
+describe("progress dialog", () => {
+  test("show pushes one modal entry with a named spinner; hide pops it", () => {
+    const nav = frame();
+    act(() => showDialogProgress());
+    expect(nav.depth).toBe(2);
+    expect(screen.getByRole("dialog").contains(screen.getByRole("progressbar"))).toBe(true);
+    expect(screen.getByRole("progressbar").getAttribute("aria-label")).toBe("جارٍ التحميل");
+
+    act(() => back.pressBack());
+    expect(nav.depth).toBe(2);
+
+    act(() => hideDialogProgress());
+    expect([nav.depth, back.entries]).toEqual([1, 1]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  test.each([
+    ["no dialog was shown", () => {}],
+    [
+      "the dialog went with a replacement of the stack",
+      () => {
+        showDialogProgress();
+        navigatorKey.current!.replaceAllNamed("first");
+      },
+    ],
+  ])("a hide when %s leaves the screens alone", async (_, before) => {
+    const nav = frame();
+    act(before);
+    await act(async () => {});
+    act(() => nav.pushNamed("second"));
+    act(() => hideDialogProgress());
+    expect(nav.depth).toBe(2);
+    expect(screen.getByText("second")).toBeTruthy();
+  });
+});
