@@ -1,4 +1,11 @@
-import { useEffect, useState, type ComponentType, type CSSProperties } from "react";
+import {
+  isValidElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+} from "react";
 import { browserSystemBack } from "../../platform/history/browserSystemBack";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { useNotifier } from "../../state/hooks";
@@ -63,7 +70,7 @@ export function NavigatorView({ routes, initialRoute, systemBack }: NavigatorVie
           <EntryContext.Provider key={entry.id} value={entryScope(entry)}>
             {entry.kind === "route" ? (
               <RouteScreen
-                screen={routes[entry.name]}
+                screen={entry.screen ?? routes[entry.name]}
                 name={entry.name}
                 covered={covered}
                 hidden={index < lastScreen}
@@ -91,12 +98,11 @@ function entryScope(entry: StackEntry): EntryScope {
 }
 
 function RouteScreen(props: {
-  screen: ComponentType;
+  screen: ComponentType | ReactElement;
   name: string;
   covered: boolean;
   hidden: boolean;
 }) {
-  const Screen = props.screen;
   return (
     <div
       data-route={props.name}
@@ -104,7 +110,7 @@ function RouteScreen(props: {
       inert={props.covered}
       aria-hidden={props.covered || undefined}
     >
-      <Screen />
+      {isValidElement(props.screen) ? props.screen : <props.screen />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 /** Arguments handed to a screen by the route that opens it. */
 export type RouteArguments = Record<string, unknown> | undefined;
@@ -7,6 +7,11 @@ export type RouteArguments = Record<string, unknown> | undefined;
 export interface AppNavigator {
   /** Pushes the screen of the named route on top of the current one. */
   pushNamed(route: string, args?: RouteArguments): void;
+  /**
+   * Pushes `screen` itself on top of the current one, without a route name; `name` only marks
+   * the entry (its `data-route`).
+   */
+  push(screen: ReactElement, name?: string): void;
   /** Replaces the whole stack with the screen of the named route. */
   replaceAllNamed(route: string, args?: RouteArguments): void;
   /**

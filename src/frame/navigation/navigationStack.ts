@@ -4,7 +4,7 @@
  * pops the top entry. The back action asks the top entry's interceptors first; a dialog that
  * cannot be dismissed stays, since its owner closes it by popping the top of the stack.
  */
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { ChangeNotifier } from "../../state/changeNotifier";
 import type { AppNavigator, RouteArguments } from "./appNavigator";
@@ -14,6 +14,8 @@ export interface RouteEntry {
   readonly id: number;
   readonly name: string;
   readonly args: RouteArguments;
+  /** The screen pushed directly; absent for a named route, whose screen the route table gives. */
+  readonly screen?: ReactElement;
 }
 
 export interface DialogEntry {
@@ -75,6 +77,10 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
   pushNamed(route: string, args?: RouteArguments): void {
     if (!this.knows(route)) return;
     this.pushEntry(this.routeEntry(route, args));
+  }
+
+  push(screen: ReactElement, name = screenName(screen)): void {
+    this.pushEntry({ ...this.routeEntry(name, undefined), screen });
   }
 
   replaceAllNamed(route: string, args?: RouteArguments): void {
@@ -162,6 +168,11 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     if (top.kind === "dialog") top.close(result);
     this.notifyListeners();
   }
+}
+
+function screenName(screen: ReactElement): string {
+  const type = screen.type as string | { displayName?: string; name?: string };
+  return typeof type === "string" ? type : (type.displayName ?? type.name ?? "screen");
 }
 
 function closeDialogs(entries: readonly StackEntry[]): void {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { MyApp } from "../MyApp";
+import { placeholderRoutes } from "../routes/testRoutes";
 import { navigatorKey, type AppNavigator } from "./appNavigator";
+import { NavigatorView } from "./NavigatorView";
 import { useBackInterceptor } from "./routeContext";
 
 let back: MemorySystemBack;
@@ -14,7 +16,7 @@ function startApp(): AppNavigator {
     datas: new InMemoryBox("datas"),
     data: new InMemoryBox("data"),
   };
-  render(<MyApp boxes={boxes} systemBack={back} />);
+  render(<MyApp boxes={boxes} systemBack={back} routes={placeholderRoutes} />);
   return navigatorKey.current!;
 }
 
@@ -52,6 +54,25 @@ describe("navigator", () => {
     expect([below.getAttribute("aria-hidden"), below.style.visibility]).toEqual(["true", "hidden"]);
     expect(screen.getByText("surahPlayer")).toBeTruthy();
     expect(back.entries).toBe(2);
+  });
+
+  test("push puts a screen element on top, and back closes it like a named screen", () => {
+    render(
+      <NavigatorView
+        routes={{ start: () => <p>start</p> }}
+        initialRoute="start"
+        systemBack={back}
+      />,
+    );
+    const nav = navigatorKey.current!;
+    function Pushed() {
+      return <p>pushed directly</p>;
+    }
+    act(() => nav.push(<Pushed />));
+    expect(stack()).toEqual({ routes: ["start", "Pushed"], active: ["Pushed"] });
+    expect(screen.getByText("pushed directly")).toBeTruthy();
+    act(() => back.pressBack());
+    expect([stack().routes, back.entries]).toEqual([["start"], 1]);
   });
 
   test("replaceAllNamed leaves one screen, and back cannot return to the replaced ones", () => {

@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { AppProvider } from "../../frame/appProvider";
+import { HolderScope, offer } from "../../frame/holders/holderScope";
+import { HolderScopeContext } from "../../frame/holders/useHolder";
+import { NavigatorView } from "../../frame/navigation/NavigatorView";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { MemorySystemBack } from "../../platform/history/memorySystemBack";
+import { Registry } from "../../state/registry";
+import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
+import { AYAH } from "./AyahBottom";
+import { MainScreen } from "./MainScreen";
+
+vi.mock("../../frame/routes/routeTable", () => ({
+  routeTable: { surahPlayer: () => <p>recitation index</p> },
+}));
+
+const named = (route: string) => () => <p>{route}</p>;
+const routes = {
+  home: MainScreen,
+  bookmarks: named("bookmarks"),
+  surah: named("surah"),
+  user: named("user"),
+};
+
+let provider: AppProvider;
+
+function renderPanel(theme: "light" | "dark" = "light") {
+  provider = new AppProvider(new InMemoryBox("app", [["theme", theme]]));
+  const holders = new HolderScope([offer(AppProvider, () => provider)]);
+  return render(
+    <HolderScopeContext.Provider value={holders}>
+      <NavigatorView routes={routes} initialRoute="home" systemBack={new MemorySystemBack()} />
+    </HolderScopeContext.Provider>,
+  );
+}
+
+const topRoute = () => [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
+
+beforeEach(() => {
+  vi.spyOn(QuranWritingController.prototype, "loadQuranDataLocal").mockResolvedValue();
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 2, 21, 12)); // Thursday 11 Ramadan 1445
+});
+afterEach(() => {
+  cleanup();
+  Registry.delete(QuranWritingController);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+test("the panel's texts keep their spaces, and a Thursday shows two spaces after its name", () => {
+  renderPanel();
+  const texts = [...document.querySelectorAll(".pre-wrap")].map((e) => e.textContent);
+  expect(texts).toEqual([
+    "  مرحبـا بعودتـك",
+    "    القرآن كاملًا بصوت الشيخ سنادير",
+    "الخميس  11 رمضان 1445",
+    " المفضلة",
+    " يمكنك حفظ السور القرآنية في قائمة المفضلة والرجوع إليها وقت رغبتك. ",
+    " اختصارات",
+    " الاستماع للقرآن الكريم",
+    " قراءة القرآن الكريم",
+    " معلومات",
+    "الشيخ سنادير",
+    "نبذة عن الشيخ سنادير",
+    AYAH,
+    "سورة الحجر  .. آية رقم \u0669\n",
+  ]);
+  const panel = topRoute().firstElementChild!;
+  expect(panel.firstElementChild?.getAttribute("src")).toBe("/assets/images/quranRail.png");
+});
+
+test("the verse keeps its letters and marks in order, between straight quotes", () => {
+  expect(AYAH).toBe(
+    '"\u0625\u0650\u0646\u0651\u064e\u0627 \u0646\u064e\u062d\u06e1\u0646\u064f ' +
+      "\u0646\u064e\u0632\u0651\u064e\u0644\u06e1\u0646\u064e\u0627 " +
+      "\u0671\u0644\u0630\u0651\u0650\u0643\u06e1\u0631\u064e " +
+      "\u0648\u064e\u0625\u0650\u0646\u0651\u064e\u0627 \u0644\u064e\u0647\u064f\u06e5 " +
+      '\u0644\u064e\u062d\u064e\u0670\u0641\u0650\u0638\u064f\u0648\u0646\u064e"',
+  );
+});
+
+test.each([
+  ["المفضلة", "bookmarks", "bookmarks"],
+  ["الاستماع للقرآن الكريم", "surahPlayer", "recitation index"],
+  ["قراءة القرآن الكريم", "surah", "surah"],
+  ["نبذة عن الشيخ سنادير", "user", "user"],
+])("the card %s opens %s", (card, route, shown) => {
+  renderPanel();
+  fireEvent.click(screen.getByRole("button", { name: card }));
+  expect(topRoute().dataset.route).toBe(route);
+  expect(topRoute().textContent).toBe(shown);
+});
+
+test("building the panel again and again keeps the first written-surah controller", () => {
+  const view = renderPanel();
+  const first = Registry.find(QuranWritingController);
+  act(() => provider.setTheme("dark"));
+  act(() => provider.setTheme("light"));
+  view.unmount();
+  renderPanel("dark");
+  expect(Registry.find(QuranWritingController)).toBe(first);
+  expect(QuranWritingController.prototype.loadQuranDataLocal).toHaveBeenCalledOnce();
+});
+
+test.each([
+  ["light", "#3a422d", "#000000"],
+  ["dark", "#ffffff", "#ffffff"],
+] as const)(
+  "in the %s theme the greeting, date and headings recolour",
+  (theme, themed, heading) => {
+    renderPanel(theme);
+    const colour = (text: string) =>
+      hex(screen.getByText(text, { normalizer: (s) => s }).style.color);
+    expect([
+      colour("  مرحبـا بعودتـك"),
+      colour("الخميس  11 رمضان 1445"),
+      colour(" اختصارات"),
+      colour(" معلومات"),
+      hex(screen.getByRole("button", { name: "المفضلة" }).style.background),
+    ]).toEqual([themed, themed, heading, heading, "#3a422d"]);
+  },
+);
+
+/** happy-dom may hand colours back as rgb(); compare them as hex. */
+function hex(css: string): string {
+  const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(css);
+  if (!rgb) return css;
+  return (
+    "#" +
+    rgb
+      .slice(1)
+      .map((n) => Number(n).toString(16).padStart(2, "0"))
+      .join("")
+  );
+}

@@ -1,0 +1,127 @@
+/**
+ * The front panel of the home screen: greeting, today's Hijri date, the four cards that lead to
+ * the main screens, and the verse at its foot, over the Quran ornament. Building it registers
+ * the written-surah controller, so the surahs load while the user is still on the home screen.
+ */
+import type { CSSProperties } from "react";
+import { CalendarDays } from "lucide-react";
+import { useAppProvider } from "../../frame/appProvider";
+import { TEXT_FONT } from "../../frame/metrics/appText";
+import { useAppInit } from "../../frame/metrics/useAppInit";
+import { useNavigator } from "../../frame/navigation/routeContext";
+import { themeFor } from "../../frame/theme/coreTheme";
+import { cssColor } from "../../frame/theme/color";
+import { hijriDate } from "../../platform/calendar/hijriCalendar";
+import { useNotifier } from "../../state/hooks";
+import { Registry } from "../../state/registry";
+import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
+import { QuranRail } from "../../widgets/QuranRail";
+import { AyahBottom } from "./AyahBottom";
+import { dateFormatter } from "./dateFormatter";
+import { FavouritesCard, ListeningCard, ReadingCard, ReciterCard } from "./MainCards";
+import { BLACK, SUBTITLE, WHITE, primary } from "./panelColours";
+import { recitationIndexScreen } from "./recitationIndex";
+
+const stack: CSSProperties = { position: "relative", width: "100%", height: "100%" };
+const scroller: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto" };
+const column: CSSProperties = {
+  minHeight: "100%",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+};
+const row: CSSProperties = { display: "flex", alignItems: "center" };
+
+const text = (fontSize: number, color: string): CSSProperties => ({
+  margin: 0,
+  fontFamily: TEXT_FONT,
+  fontSize,
+  fontWeight: 700,
+  color,
+});
+
+const vGap = (height: number) => <div aria-hidden="true" style={{ height, flexShrink: 0 }} />;
+const hGap = (width: number) => <div aria-hidden="true" style={{ width, flexShrink: 0 }} />;
+
+/** Today's date line; empty, with a diagnostic, where the engine has no Umm al-Qura calendar. */
+function todayText(): string {
+  try {
+    return dateFormatter(hijriDate());
+  } catch (error) {
+    console.error("today's Hijri date is not available", error);
+    return "";
+  }
+}
+
+export function MainScreen() {
+  Registry.put(QuranWritingController, () => new QuranWritingController());
+  const { themeMode } = useNotifier(useAppProvider());
+  const { screen } = useAppInit(themeMode);
+  const navigator = useNavigator();
+  const width = screen.width;
+  const dark = themeMode === "dark";
+  const themed = dark ? WHITE : primary();
+  const heading = dark ? WHITE : BLACK;
+  const { insets } = screen;
+
+  return (
+    <div style={{ ...stack, background: cssColor(themeFor(themeMode).scaffoldBackgroundColor) }}>
+      <QuranRail />
+      <div style={scroller}>
+        <div
+          style={{
+            ...column,
+            padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+          }}
+        >
+          <div style={row}>
+            <h1 className="pre-wrap" style={text(28, themed)}>
+              {"  مرحبـا بعودتـك"}
+            </h1>
+            {hGap(13)}
+            <img src="/assets/waving-hand.png" alt="" style={{ width: 30, height: 37 }} />
+          </div>
+          {vGap(5)}
+          <p className="pre-wrap" style={text(14, SUBTITLE)}>
+            {"    القرآن كاملًا بصوت الشيخ سنادير"}
+          </p>
+          {vGap(5)}
+          <div style={row}>
+            {hGap(15)}
+            <CalendarDays size={17} color={themed} aria-hidden="true" />
+            {hGap(3)}
+            <p className="pre-wrap" style={text(14, themed)}>
+              {todayText()}
+            </p>
+          </div>
+          {vGap(20)}
+          <FavouritesCard width={width} onPress={() => navigator.pushNamed("bookmarks")} />
+          {vGap(20)}
+          <h2 className="pre-wrap" style={{ ...text(15, heading), padding: "0 15px" }}>
+            {" اختصارات"}
+          </h2>
+          {vGap(5)}
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            <div style={{ padding: "0 15px", flexShrink: 0 }}>
+              <ListeningCard
+                width={width}
+                onPress={() => navigator.push(recitationIndexScreen(), "surahPlayer")}
+              />
+            </div>
+            <div style={{ padding: "0 15px", flex: "1 1 0", minWidth: 0 }}>
+              <ReadingCard onPress={() => navigator.pushNamed("surah")} />
+            </div>
+          </div>
+          {vGap(20)}
+          <h2 className="pre-wrap" style={{ ...text(15, heading), padding: "0 15px" }}>
+            {" معلومات"}
+          </h2>
+          {vGap(5)}
+          <ReciterCard width={width} onPress={() => navigator.pushNamed("user")} />
+          {vGap(25)}
+          <AyahBottom />
+        </div>
+      </div>
+    </div>
+  );
+}

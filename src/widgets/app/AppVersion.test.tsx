@@ -1,0 +1,68 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, expect, test, vi } from "vitest";
+import { AppProvider } from "../../frame/appProvider";
+import { HolderScope, offer } from "../../frame/holders/holderScope";
+import { HolderScopeContext } from "../../frame/holders/useHolder";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
+import { AppVersion } from "./AppVersion";
+
+let answer: { resolve: (info: PackageInfo) => void; reject: (error: unknown) => void };
+vi.mock("../../platform/packageInfo/packageInfo", () => ({
+  getPackageInfo: () =>
+    new Promise<PackageInfo>((resolve, reject) => {
+      answer = { resolve, reject };
+    }),
+}));
+
+afterEach(cleanup);
+
+function renderVersion(theme: "light" | "dark" = "light") {
+  const box = new InMemoryBox("app", [["theme", theme]]);
+  const holders = new HolderScope([offer(AppProvider, () => new AppProvider(box))]);
+  return render(
+    <HolderScopeContext.Provider value={holders}>
+      <AppVersion />
+    </HolderScopeContext.Provider>,
+  );
+}
+
+const lines = (container: HTMLElement) =>
+  [...container.querySelectorAll("p")].map((p) => p.textContent);
+
+test("shows the version line empty until the package answers, then the installed version", async () => {
+  const { container } = renderVersion();
+  expect(lines(container)).toEqual(["القرآن الكريم للشيخ سنادير", "إصدار: \n"]);
+  await act(async () => answer.resolve({ version: "1.0.0" }));
+  expect(lines(container)).toEqual(["القرآن الكريم للشيخ سنادير", "إصدار: 1.0.0\n"]);
+});
+
+test("without package information the version stays empty", async () => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const { container } = renderVersion();
+  await act(async () => answer.reject(new Error("no package")));
+  expect(lines(container)[1]).toBe("إصدار: \n");
+});
+
+test.each([
+  ["light", "#3a422d"],
+  ["dark", "#e0e0e0"],
+] as const)("in the %s theme both lines are %s", (theme, colour) => {
+  const { container } = renderVersion(theme);
+  const [title, version] = container.querySelectorAll("p");
+  expect([title.style.color, version.style.color].map(hex)).toEqual([colour, colour]);
+  expect([title.style.fontWeight, version.style.fontWeight]).toEqual(["700", "400"]);
+});
+
+/** happy-dom may hand colours back as rgb(); compare them as hex. */
+function hex(css: string): string {
+  const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(css);
+  if (!rgb) return css;
+  return (
+    "#" +
+    rgb
+      .slice(1)
+      .map((n) => Number(n).toString(16).padStart(2, "0"))
+      .join("")
+  );
+}
