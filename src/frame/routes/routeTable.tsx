@@ -1,11 +1,12 @@
 import type { ComponentType } from "react";
+import { HomeRoute } from "../../home/HomeRoute";
 import { SplashScreen } from "../../splash/SplashScreen";
 import { placeholderFor } from "./PlaceholderScreen";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
 
-const home = placeholderFor("home");
+const home = HomeRoute;
 
 /** Route name to the screen it opens; "/" is the default screen. */
 export const routeTable: Readonly<Record<string, ComponentType>> = {

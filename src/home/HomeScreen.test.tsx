@@ -1,0 +1,148 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode, type ComponentType } from "react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { AppProvider } from "../frame/appProvider";
+import { HolderScope, offer } from "../frame/holders/holderScope";
+import { HolderScopeContext } from "../frame/holders/useHolder";
+import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { navigatorKey } from "../frame/navigation/appNavigator";
+import { useRouteArguments } from "../frame/navigation/routeContext";
+import { InMemoryBox } from "../platform/boxes/inMemoryBox";
+import { exitApp } from "../platform/history/exitApp";
+import { MemorySystemBack } from "../platform/history/memorySystemBack";
+import { drawerEntries } from "./drawer/drawerEntries";
+import { HomeRoute } from "./HomeRoute";
+import { advancedStatusCheck } from "./updateCheck/advancedStatusCheck";
+
+vi.mock("./mainPanel/MainScreen", () => ({
+  MainScreen: () => <button type="button">main panel control</button>,
+}));
+vi.mock("./updateCheck/advancedStatusCheck", () => ({
+  advancedStatusCheck: vi.fn(async () => {}),
+}));
+vi.mock("../platform/history/exitApp", () => ({ exitApp: vi.fn() }));
+
+function Opened() {
+  return <p data-testid="opened">{JSON.stringify(useRouteArguments())}</p>;
+}
+
+const routes: Record<string, ComponentType> = { home: HomeRoute };
+for (const entry of drawerEntries) routes[entry.route] = Opened;
+
+let back: MemorySystemBack;
+let appProvider: AppProvider;
+
+function renderHome({ strict = false } = {}) {
+  const holders = new HolderScope([
+    offer(AppProvider, () => new AppProvider(new InMemoryBox("app"))),
+  ]);
+  appProvider = holders.lookup(AppProvider);
+  const tree = (
+    <HolderScopeContext.Provider value={holders}>
+      <NavigatorView routes={routes} initialRoute="home" systemBack={back} />
+    </HolderScopeContext.Provider>
+  );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+}
+
+const menu = () => screen.getByTestId("side-menu");
+const panel = () => screen.getByTestId("main-panel");
+const isOpen = () => !menu().hasAttribute("inert") && panel().hasAttribute("inert");
+
+async function openMenu() {
+  fireEvent.click(screen.getByRole("button", { name: "القائمة" }));
+  await waitFor(() => expect(isOpen()).toBe(true));
+}
+
+beforeEach(() => {
+  back = new MemorySystemBack();
+  vi.mocked(exitApp).mockClear();
+  vi.mocked(advancedStatusCheck).mockClear();
+});
+afterEach(cleanup);
+
+describe("side menu", () => {
+  test.each(drawerEntries.map((e) => [e.title, e.route]))(
+    '"%s" opens %s with {"route": "drawer"} and the menu stays open',
+    async (title, route) => {
+      renderHome();
+      await openMenu();
+      fireEvent.click(within(menu()).getByText(title.trim()));
+      expect(document.querySelector("[data-route]:last-of-type")?.getAttribute("data-route")).toBe(
+        route,
+      );
+      expect(screen.getByTestId("opened").textContent).toBe('{"route":"drawer"}');
+      act(() => back.pressBack());
+      expect(screen.queryByTestId("opened")).toBeNull();
+      expect(isOpen()).toBe(true);
+    },
+  );
+
+  test("the theme switch is on exactly in dark mode and sets the theme", async () => {
+    renderHome();
+    await openMenu();
+    const toggle = screen.getByRole("switch", { name: "الوضع الليلي" });
+    expect(toggle.getAttribute("aria-checked")).toBe("false");
+    expect(within(menu()).getByText("الوضع النهاري")).toBeTruthy();
+
+    fireEvent.click(toggle);
+    expect(appProvider.themeMode).toBe("dark");
+    expect(screen.getByRole("switch").getAttribute("aria-checked")).toBe("true");
+    expect(within(menu()).getByText("الوضع الليلي")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("switch"));
+    expect(appProvider.themeMode).toBe("light");
+  });
+});
+
+describe("back action", () => {
+  test('shows the exit question over an open menu; "لا" closes it and leaves the menu open', async () => {
+    renderHome();
+    await openMenu();
+    act(() => back.pressBack());
+    const dialog = screen.getByRole("dialog");
+    expect(within(dialog).getByText("مغادرة التطبيق")).toBeTruthy();
+    expect(within(dialog).getByText("هل أنت متأكد؟")).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["نعم", "لا"]);
+
+    fireEvent.click(within(dialog).getByRole("button", { name: "لا" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect([navigatorKey.current?.depth, back.exited, isOpen()]).toEqual([1, false, true]);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('"نعم" ends the app', () => {
+    renderHome();
+    act(() => back.pressBack());
+    fireEvent.click(screen.getByRole("button", { name: "نعم" }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+test("a horizontal drag opens the menu and its click is no tap on the panel", async () => {
+  renderHome();
+  const control = screen.getByRole("button", { name: "main panel control" });
+  const tapped = vi.fn();
+  control.addEventListener("click", tapped);
+  const at = (clientX: number) => ({ pointerId: 1, clientX, clientY: 300, pointerType: "touch" });
+  fireEvent.pointerDown(control, at(20));
+  for (const x of [40, 80, 160, 240, 300]) fireEvent.pointerMove(control, at(x));
+  fireEvent.pointerUp(control, at(300));
+  fireEvent.click(control);
+  await waitFor(() => expect(isOpen()).toBe(true));
+  expect(tapped).not.toHaveBeenCalled();
+
+  fireEvent.click(control);
+  expect(tapped).toHaveBeenCalledTimes(1);
+});
+
+test("the store-version check runs once per home screen, also in strict mode", () => {
+  renderHome({ strict: true });
+  expect(advancedStatusCheck).toHaveBeenCalledTimes(1);
+  const [checker] = vi.mocked(advancedStatusCheck).mock.calls[0];
+  expect([checker.appId, checker.languageCode]).toEqual(["com.app.zerafin", "ar_AA"]);
+});

@@ -1,0 +1,174 @@
+/**
+ * The home screen: the main panel over the side menu, both swinging like doors as the menu
+ * opens, and the menu button above them. The animation moves the panels by writing their
+ * transforms directly on every frame; React draws again only when the theme, the screen or
+ * the animation's status changes.
+ */
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from "react";
+import { useAppProvider } from "../frame/appProvider";
+import { scaled } from "../frame/metrics/appDimensions";
+import { useAppInit } from "../frame/metrics/useAppInit";
+import { useBackInterceptor, useNavigator } from "../frame/navigation/routeContext";
+import { AppTheme } from "../frame/theme/appTheme";
+import { cssColor } from "../frame/theme/color";
+import { useNotifier, useUnmount } from "../state/hooks";
+import {
+  MENU_HINGE,
+  PANEL_HINGE,
+  buttonTransform,
+  menuTransform,
+  panelTransform,
+} from "./doorTransforms";
+import { HorizontalDragRecognizer, type PointerSample } from "./drag/horizontalDragRecognizer";
+import { CustomDrawer } from "./drawer/CustomDrawer";
+import { showExitDialog } from "./exitDialog/ExitDialog";
+import { HomeScreenState } from "./homeScreenState";
+import "./homeScreen.css";
+import { MainScreen } from "./mainPanel/MainScreen";
+import { MenuButton } from "./MenuButton";
+import { advancedStatusCheck } from "./updateCheck/advancedStatusCheck";
+import { VersionChecker } from "./updateCheck/versionChecker";
+
+export interface HomeScreenProps {
+  /** How far the main panel travels when the menu is open (CSS px). */
+  slideExtent: number;
+}
+
+const layer: CSSProperties = { position: "absolute", top: 0, bottom: 0, willChange: "transform" };
+
+function sample(event: PointerEvent): PointerSample {
+  return {
+    pointerId: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    timeMs: event.timeStamp,
+  };
+}
+
+export function HomeScreen({ slideExtent }: HomeScreenProps) {
+  const appProvider = useNotifier(useAppProvider());
+  const { screen, themeMode } = useAppInit(appProvider.themeMode);
+  const navigator = useNavigator();
+  const dark = themeMode === "dark";
+
+  const metrics = useRef({ slideExtent, width: screen.width });
+  metrics.current = { slideExtent, width: screen.width };
+  const [state] = useState(
+    () =>
+      new HomeScreenState({
+        slideExtent: () => metrics.current.slideExtent,
+        screenWidth: () => metrics.current.width,
+        startStatusCheck: () =>
+          advancedStatusCheck(
+            new VersionChecker({ appId: "com.app.zerafin", languageCode: "ar_AA" }),
+          ),
+      }),
+  );
+  const controller = state.animationController;
+  const status = useSyncExternalStore(
+    useCallback((onChange) => controller.addStatusListener(onChange), [controller]),
+    () => controller.status,
+  );
+
+  useEffect(() => state.initState(), [state]);
+  useUnmount(() => state.dispose());
+  useBackInterceptor(() => {
+    void showExitDialog(navigator);
+    return true;
+  });
+
+  const menuRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const paint = useCallback(() => {
+    const v = controller.value;
+    const s = metrics.current.slideExtent;
+    if (menuRef.current) menuRef.current.style.transform = menuTransform(v, s);
+    if (panelRef.current) panelRef.current.style.transform = panelTransform(v, s);
+    if (buttonRef.current) buttonRef.current.style.transform = buttonTransform(v);
+  }, [controller]);
+  useLayoutEffect(paint);
+  useEffect(() => controller.addListener(paint), [controller, paint]);
+
+  const [recognizer] = useState(
+    () =>
+      new HorizontalDragRecognizer({
+        onStart: () => state._onDragStart(),
+        onUpdate: (dx) => state._onDragUpdate(dx),
+        onEnd: (velocity) => state._onDragEnd(velocity),
+      }),
+  );
+  // The click that ends a drag is not a tap on whatever lies under the finger.
+  const swallowClick = useRef(false);
+
+  const root: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    overflow: "hidden",
+    background: dark ? "#212121" : "#eeeeee",
+  };
+  return (
+    <div
+      className="home-screen"
+      data-testid="home-screen"
+      style={root}
+      onPointerDown={(event) => {
+        if (event.pointerType === "mouse" && event.button !== 0) return;
+        swallowClick.current = false;
+        recognizer.down(sample(event));
+      }}
+      onPointerMove={(event) => {
+        if (!recognizer.move(sample(event))) return;
+        try {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        } catch {
+          // The pointer is already gone; its up or cancel ends the drag.
+        }
+      }}
+      onPointerUp={(event) => {
+        if (recognizer.up(sample(event))) swallowClick.current = true;
+      }}
+      onPointerCancel={(event) => recognizer.cancel(event.pointerId)}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      <div
+        ref={menuRef}
+        data-testid="side-menu"
+        style={{ ...layer, left: 0, transformOrigin: MENU_HINGE }}
+        inert={status === "dismissed"}
+      >
+        <CustomDrawer />
+      </div>
+      <div
+        ref={panelRef}
+        data-testid="main-panel"
+        style={{ ...layer, left: 0, width: screen.width, transformOrigin: PANEL_HINGE }}
+        inert={status === "completed"}
+      >
+        <MainScreen />
+      </div>
+      <MenuButton
+        ref={buttonRef}
+        left={0.02 * screen.width}
+        top={20 + screen.insets.top}
+        iconSize={scaled(11)}
+        color={dark ? "#ffffff" : cssColor(AppTheme.core.primary!)}
+        onPress={() => state.toggle()}
+      />
+    </div>
+  );
+}

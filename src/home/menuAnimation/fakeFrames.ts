@@ -1,0 +1,38 @@
+/** A hand-driven clock and frame scheduler for animation tests. */
+import type { Clock, FrameScheduler } from "./frames";
+
+export class FakeFrames {
+  now = 0;
+  private pending: (() => void)[] = [];
+
+  readonly clock: Clock = () => this.now;
+
+  readonly schedule: FrameScheduler = (callback) => {
+    this.pending.push(callback);
+    return () => {
+      this.pending = this.pending.filter((c) => c !== callback);
+    };
+  };
+
+  get hasPendingFrame(): boolean {
+    return this.pending.length > 0;
+  }
+
+  /** Plays frames every `frameMs` until `ms` have passed or nothing is scheduled. */
+  advance(ms: number, frameMs = 16): void {
+    const until = this.now + ms;
+    while (this.pending.length > 0 && this.now < until) {
+      this.now = Math.min(until, this.now + frameMs);
+      const due = this.pending;
+      this.pending = [];
+      for (const callback of due) callback();
+    }
+  }
+
+  /** Plays frames until no run is left; returns the time it took. */
+  settle(limitMs = 10_000): number {
+    const start = this.now;
+    this.advance(limitMs);
+    return this.now - start;
+  }
+}
