@@ -1,0 +1,76 @@
+import { HomePage } from "./pages/HomePage";
+import { textFrame } from "./support/boxFrames";
+import { expect, test } from "./support/fixtures";
+
+test("the menu opens by a drag and by the button, and closes again", async ({ page }) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  await home.expectMenuOpen(false);
+
+  await home.drag(250);
+  await home.expectMenuOpen(true);
+  await home.drag(-250);
+  await home.expectMenuOpen(false);
+
+  await home.menuButton.click();
+  await home.expectMenuOpen(true);
+  await home.menuButton.click();
+  await home.expectMenuOpen(false);
+});
+
+test("a menu entry opens its screen, and the menu is still open on return", async ({ page }) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  await home.menuButton.click();
+  await home.expectMenuOpen(true);
+  await home.entry("المفضلة").click();
+  await home.expectRoute("bookmarks");
+  await page.goBack();
+  await home.expectRoute("home");
+  await home.expectMenuOpen(true);
+});
+
+test("the back action asks before leaving, and «لا» keeps everything as it was", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  await home.menuButton.click();
+  await home.expectMenuOpen(true);
+  await page.goBack();
+  await expect(home.exitDialog()).toBeVisible();
+  await expect(home.exitDialog()).toContainText("هل أنت متأكد؟");
+  await home.exitDialog().getByRole("button", { name: "لا" }).click();
+  await expect(home.exitDialog()).toHaveCount(0);
+  await home.expectRoute("home");
+  await home.expectMenuOpen(true);
+  // The back action still asks the next time.
+  await page.goBack();
+  await expect(home.exitDialog()).toBeVisible();
+});
+
+test("the theme switch recolours the app, is stored in the box file and survives a restart", async ({
+  profile,
+}) => {
+  let home = await new HomePage(await profile.launch()).reach();
+  await home.menuButton.click();
+  await expect(home.themeSwitch).toHaveAttribute("aria-checked", "false");
+  const lightMenu = await home.menuBackground();
+
+  await home.themeSwitch.click();
+  await expect(home.themeSwitch).toHaveAttribute("aria-checked", "true");
+  await expect(home.page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
+  expect(await home.menuBackground()).not.toBe(lightMenu);
+  await expect.poll(() => home.documentFile("app.box")).toEqual(textFrame("theme", "dark"));
+
+  home = await new HomePage(await profile.launch()).reach();
+  await expect(home.page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
+  await home.menuButton.click();
+  await expect(home.themeSwitch).toHaveAttribute("aria-checked", "true");
+
+  // Back to light: a second frame follows the first in the file.
+  await home.themeSwitch.click();
+  await expect
+    .poll(() => home.documentFile("app.box"))
+    .toEqual([...textFrame("theme", "dark"), ...textFrame("theme", "light")]);
+});

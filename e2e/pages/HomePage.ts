@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppFrame } from "./AppFrame";
+
+/** The home screen: the main panel, the swinging side menu, the exit dialog. */
+export class HomePage extends AppFrame {
+  readonly menu: Locator;
+  readonly panel: Locator;
+  readonly menuButton: Locator;
+  readonly themeSwitch: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.menu = page.getByTestId("side-menu");
+    this.panel = page.getByTestId("main-panel");
+    this.menuButton = page.getByRole("button", { name: "القائمة" });
+    this.themeSwitch = page.getByRole("switch", { name: "الوضع الليلي" });
+  }
+
+  /** Waits for the first-run flow to reach the home screen. */
+  async reach(): Promise<this> {
+    await this.expectRoute("home");
+    return this;
+  }
+
+  async expectMenuOpen(open: boolean): Promise<void> {
+    if (open) {
+      await expect(this.menu).not.toHaveAttribute("inert");
+      await expect(this.panel).toHaveAttribute("inert");
+    } else {
+      await expect(this.menu).toHaveAttribute("inert");
+      await expect(this.panel).not.toHaveAttribute("inert");
+    }
+  }
+
+  /** A horizontal drag across the screen by `dx` pixels over `steps` moves. */
+  async drag(dx: number, steps = 12): Promise<void> {
+    const box = (await this.page.getByTestId("home-screen").boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = dx > 0 ? box.x + 40 : box.x + box.width - 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await this.page.mouse.move(x + (dx * i) / steps, y);
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.mouse.up();
+  }
+
+  entry(title: string): Locator {
+    return this.menu.getByRole("button", { name: title });
+  }
+
+  exitDialog(): Locator {
+    return this.page.getByRole("dialog").filter({ hasText: "مغادرة التطبيق" });
+  }
+
+  /** The page's background colour of the menu, as CSS gives it. */
+  async menuBackground(): Promise<string> {
+    return this.menu.evaluate((element) => {
+      const painted = [element, ...element.querySelectorAll("*")].find(
+        (node) => getComputedStyle(node).backgroundColor !== "rgba(0, 0, 0, 0)",
+      );
+      return painted ? getComputedStyle(painted).backgroundColor : "none";
+    });
+  }
+}
