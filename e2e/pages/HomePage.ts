@@ -51,7 +51,7 @@ export class HomePage extends AppFrame {
   }
 
   exitDialog(): Locator {
-    return this.page.getByRole("dialog").filter({ hasText: "مغادرة التطبيق" });
+    return this.page.getByRole("dialog", { name: "مغادرة التطبيق" });
   }
 
   /** The page's background colour of the menu, as CSS gives it. */

@@ -52,7 +52,7 @@ export function showDialogProgress(): void {
   const dialog = {};
   openDialogs.add(dialog);
   void navigator
-    .showDialog(() => <ProgressDialog />, { dismissible: false })
+    .showDialog(() => <ProgressDialog />, { dismissible: false, label: "جارٍ التحميل" })
     .finally(() => openDialogs.delete(dialog));
 }
 

@@ -124,7 +124,7 @@ function DialogRoute(props: { entry: DialogEntry; covered: boolean; onBarrier: N
         style={barrier}
         onClick={() => props.onBarrier.dismissDialog(entry.id)}
       />
-      <div role="dialog" aria-modal="true" style={dialogBody}>
+      <div role="dialog" aria-modal="true" aria-label={entry.label} style={dialogBody}>
         {entry.build()}
       </div>
     </div>

@@ -3,6 +3,11 @@ import type { ReactElement, ReactNode } from "react";
 /** Arguments handed to a screen by the route that opens it. */
 export type RouteArguments = Record<string, unknown> | undefined;
 
+export interface DialogOptions {
+  dismissible?: boolean;
+  label?: string;
+}
+
 /** The stack of screens and dialogs of the frame. */
 export interface AppNavigator {
   /** Pushes the screen of the named route on top of the current one. */
@@ -16,13 +21,11 @@ export interface AppNavigator {
   replaceAllNamed(route: string, args?: RouteArguments): void;
   /**
    * Pushes a modal dialog; a tap on its barrier closes it when `dismissible` (default true).
+   * `label` names the dialog for assistive technology.
    * Resolves with the result given to `pop` when the dialog closes, undefined when closed
    * without one (barrier, back action, or removed by `replaceAllNamed`).
    */
-  showDialog<T = unknown>(
-    build: () => ReactNode,
-    options?: { dismissible?: boolean },
-  ): Promise<T | undefined>;
+  showDialog<T = unknown>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /**
    * Closes the top dialog or screen, handing `result` to a dialog's caller; nothing happens
    * when only one screen is left.

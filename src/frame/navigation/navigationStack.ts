@@ -7,7 +7,7 @@
 import type { ReactElement, ReactNode } from "react";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { ChangeNotifier } from "../../state/changeNotifier";
-import type { AppNavigator, RouteArguments } from "./appNavigator";
+import type { AppNavigator, DialogOptions, RouteArguments } from "./appNavigator";
 
 export interface RouteEntry {
   readonly kind: "route";
@@ -23,6 +23,7 @@ export interface DialogEntry {
   readonly id: number;
   readonly build: () => ReactNode;
   readonly dismissible: boolean;
+  readonly label?: string;
   readonly close: (result: unknown) => void;
 }
 
@@ -96,7 +97,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
 
   showDialog<T = unknown>(
     build: () => ReactNode,
-    { dismissible = true }: { dismissible?: boolean } = {},
+    { dismissible = true, label }: DialogOptions = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.pushEntry({
@@ -104,6 +105,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
         id: this.nextId++,
         build,
         dismissible,
+        label,
         close: (result) => resolve(result as T | undefined),
       });
     });

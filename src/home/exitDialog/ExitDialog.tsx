@@ -73,7 +73,8 @@ export function ExitDialog(props: { onYes: () => void; onNo: () => void }) {
  * barrier and the back action close the question and nothing else happens.
  */
 export function showExitDialog(navigator: AppNavigator): Promise<unknown> {
-  return navigator.showDialog(() => (
-    <ExitDialog onYes={() => exitApp()} onNo={() => navigator.pop()} />
-  ));
+  return navigator.showDialog(
+    () => <ExitDialog onYes={() => exitApp()} onNo={() => navigator.pop()} />,
+    { label: "مغادرة التطبيق" },
+  );
 }

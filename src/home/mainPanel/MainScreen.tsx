@@ -65,7 +65,7 @@ export function MainScreen() {
   const { insets } = screen;
 
   return (
-    <div style={{ ...stack, background: cssColor(themeFor(themeMode).scaffoldBackgroundColor) }}>
+    <main style={{ ...stack, background: cssColor(themeFor(themeMode).scaffoldBackgroundColor) }}>
       <QuranRail />
       <div style={scroller}>
         <div
@@ -122,6 +122,6 @@ export function MainScreen() {
           <AyahBottom />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -42,7 +42,7 @@ export async function advancedStatusCheck(
       console.warn("update check:", error),
     );
   };
-  void frame.showDialog(() => <UpdateDialog onUpdate={openStore} />);
+  void frame.showDialog(() => <UpdateDialog onUpdate={openStore} />, { label: "التحديث متاح" });
 }
 
 async function launchStore(launcher: Launcher, appStoreLink: string): Promise<void> {
