@@ -19,7 +19,7 @@ import { QuranRail } from "../../widgets/QuranRail";
 import { AyahBottom } from "./AyahBottom";
 import { dateFormatter } from "./dateFormatter";
 import { FavouritesCard, ListeningCard, ReadingCard, ReciterCard } from "./MainCards";
-import { BLACK, SUBTITLE, WHITE, primary } from "./panelColours";
+import { BLACK, WHITE, primary, subtitle } from "./panelColours";
 import { recitationIndexScreen } from "./recitationIndex";
 
 const stack: CSSProperties = { position: "relative", width: "100%", height: "100%" };
@@ -82,7 +82,7 @@ export function MainScreen() {
             <img src="/assets/waving-hand.png" alt="" style={{ width: 30, height: 37 }} />
           </div>
           {vGap(5)}
-          <p className="pre-wrap" style={text(14, SUBTITLE)}>
+          <p className="pre-wrap" style={text(14, subtitle(themeMode))}>
             {"    القرآن كاملًا بصوت الشيخ سنادير"}
           </p>
           {vGap(5)}
