@@ -1,5 +1,6 @@
 /**
- * `npm test`: unit and component tests (Vitest), then a production build and the end-to-end
+ * `npm test`: the type check and lint, unit and component tests (Vitest), then a production
+ * build and the end-to-end
  * tests (Playwright) against the demo server. Ends with one line "N passed, N failed" that
  * counts every test of both runners.
  */
@@ -63,6 +64,17 @@ const add = (counts: Counts | null, exitCode: number, what: string): void => {
     total.failed += 1;
   }
 };
+
+// Types and lint are checks, not tests: a failure counts, a pass adds nothing to the count.
+for (const [what, script] of [
+  ["type check", "typecheck"],
+  ["lint", "lint"],
+] as const) {
+  if (run("npm", ["run", "--silent", script]) !== 0) {
+    console.error(`the ${what} failed`);
+    total.failed += 1;
+  }
+}
 
 const unitExit = run("npx", [
   "vitest",
