@@ -1,8 +1,7 @@
 /**
  * `npm test`: the type check and lint, unit and component tests (Vitest), then a production
- * build and the end-to-end
- * tests (Playwright) against the demo server. Ends with one line "N passed, N failed" that
- * counts every test of both runners.
+ * build and the end-to-end tests (Playwright) against the demo server. Ends with one line
+ * "N passed, N failed" that counts every test of both runners.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
