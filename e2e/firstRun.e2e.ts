@@ -58,3 +58,15 @@ test.describe("a failed first download keeps the splash and leaves the flag unse
     });
   }
 });
+
+test("«OK» on the splash closes the bar only; the splash stays", async ({ page, server }) => {
+  await server.overrideCatalogue({ status: 401 });
+  const app = new AppFrame(page);
+  await page.goto("/");
+  const unauthorised = app.messageBar("Unauthorised: 401");
+  await expect(unauthorised).toBeVisible();
+  await page.getByRole("status").getByRole("button", { name: "OK" }).click();
+  await expect(unauthorised).toHaveCount(0);
+  await expect(app.messageBar("Error")).toBeVisible();
+  await app.expectRoute("splash");
+});

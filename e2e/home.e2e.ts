@@ -74,3 +74,14 @@ test("the theme switch recolours the app, is stored in the box file and survives
     .poll(() => home.documentFile("app.box"))
     .toEqual([...textFrame("theme", "dark"), ...textFrame("theme", "light")]);
 });
+
+test("a quick short swipe flings the menu open, a quick swipe back flings it closed", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  await home.swipe(110, 60);
+  await home.expectMenuOpen(true);
+  await home.swipe(-110, 60);
+  await home.expectMenuOpen(false);
+});

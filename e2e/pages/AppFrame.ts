@@ -6,7 +6,7 @@ export class AppFrame {
 
   /** The screen on top of the navigator's stack. */
   topScreen(): Locator {
-    return this.page.locator("[data-route]:not([inert])").last();
+    return this.page.locator("[data-route]").last();
   }
 
   async expectRoute(route: string, timeout = 10_000): Promise<void> {

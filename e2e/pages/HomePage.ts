@@ -46,6 +46,27 @@ export class HomePage extends AppFrame {
     await this.page.mouse.up();
   }
 
+  /** A touch swipe of `dx` pixels lasting about `ms` milliseconds, as a finger makes it. */
+  async swipe(dx: number, ms: number): Promise<void> {
+    const box = (await this.page.getByTestId("home-screen").boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 - dx / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, at: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
+      });
+    const steps = 6;
+    await touch("touchStart", x);
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+      await touch("touchMove", x + (dx * i) / steps);
+    }
+    await touch("touchEnd", x + dx);
+    await cdp.detach();
+  }
+
   entry(title: string): Locator {
     return this.menu.getByRole("button", { name: title });
   }

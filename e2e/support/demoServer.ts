@@ -33,6 +33,15 @@ export class DemoServer {
     if (!response.ok()) throw new Error(`catalogue override refused: ${response.status()}`);
   }
 
+  /** The store page's version from now on; null lists none. */
+  async setStoreVersion(version: string | null): Promise<void> {
+    const response = await this.request.post(`${this.baseURL}/__test/store`, {
+      data: { version },
+      headers: this.headers(),
+    });
+    if (!response.ok()) throw new Error(`store override refused: ${response.status()}`);
+  }
+
   async requests(): Promise<RequestCounts> {
     const response = await this.request.get(`${this.baseURL}/__test/requests`, {
       headers: this.headers(),
