@@ -1,0 +1,51 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { useAppProvider, type AppProvider } from "../frame/appProvider";
+import { MyApp } from "../frame/MyApp";
+import { navigatorKey } from "../frame/navigation/appNavigator";
+import { placeholderRoutes } from "../frame/routes/testRoutes";
+import { InMemoryBox } from "../platform/boxes/inMemoryBox";
+import { MemoryDirectory } from "../platform/files/memoryDirectory";
+import { MemorySystemBack } from "../platform/history/memorySystemBack";
+import { KeyValueStore } from "../platform/kv/keyValueStore";
+import { setSharedKeyValueStore } from "../platform/kv/sharedKeyValueStore";
+import { SplashScreen } from "./SplashScreen";
+import { SplashViewModel } from "./splashViewModel";
+
+beforeEach(async () => {
+  setSharedKeyValueStore(await KeyValueStore.open(new MemoryDirectory()));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+test("the splash shows the picture of each theme, and a rebuild does not start the flow again", () => {
+  const onInit = vi.spyOn(SplashViewModel.prototype, "onInit").mockImplementation(() => undefined);
+  const boxes = {
+    app: new InMemoryBox("app"),
+    datas: new InMemoryBox("datas"),
+    data: new InMemoryBox("data"),
+  };
+  render(
+    <MyApp
+      boxes={boxes}
+      systemBack={new MemorySystemBack()}
+      routes={{ ...placeholderRoutes, splash: SplashScreen }}
+    />,
+  );
+  const picture = () => screen.getByTestId("splash").querySelector("img")!.getAttribute("src");
+  expect(picture()).toBe("/assets/images/splash_screen.png");
+
+  let provider: AppProvider | undefined;
+  function Probe() {
+    provider = useAppProvider();
+    return null;
+  }
+  act(() => void navigatorKey.current!.showDialog(() => <Probe />));
+  act(() => navigatorKey.current!.pop());
+  act(() => provider!.setTheme("dark"));
+
+  expect(picture()).toBe("/assets/logos/logo.png");
+  expect(onInit).toHaveBeenCalledTimes(1);
+});
