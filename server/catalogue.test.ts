@@ -1,18 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
+import type { AssetSurah } from "../scripts/textAsset";
 import type { CatalogueEntry } from "./catalogue";
 import { readSettings } from "./settings";
 import { startTestServer, type TestServer } from "./testServer";
-
-interface AssetSurah {
-  id: number;
-  name: string;
-  name_translation: string;
-  type: string;
-  ayat: string;
-  words: number;
-  letters: number;
-}
 
 let server: TestServer;
 beforeAll(async () => {
