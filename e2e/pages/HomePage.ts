@@ -52,7 +52,7 @@ export class HomePage extends AppFrame {
     const y = box.y + box.height / 2;
     const x = box.x + box.width / 2 - dx / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
