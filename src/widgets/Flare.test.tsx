@@ -7,6 +7,7 @@ import { MotionContext } from "./animations/motionContext";
 import { Flare } from "./Flare";
 import { Flares } from "./Flares";
 import { inThemeMode } from "./testing/inThemeMode";
+import { stubAnimations } from "./testing/stubAnimations";
 
 let animate: MockInstance<Element["animate"]>;
 
@@ -16,11 +17,7 @@ beforeEach(() => {
     screen: { width: 360, height: 800, devicePixelRatio: 3, insets: NO_INSETS },
     themeMode: "dark",
   });
-  animate = vi
-    .spyOn(Element.prototype, "animate")
-    .mockImplementation(
-      () => ({ cancel: vi.fn(), finished: Promise.resolve() }) as unknown as Animation,
-    );
+  animate = stubAnimations();
 });
 afterEach(() => {
   cleanup();

@@ -10,6 +10,7 @@ import { Registry } from "../../state/registry";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { AYAH } from "./AyahBottom";
 import { MainScreen } from "./MainScreen";
+import { cssHex } from "../../widgets/testing/cssHex";
 
 vi.mock("../../frame/routes/routeTable", () => ({
   routeTable: { surahPlayer: () => <p>recitation index</p> },
@@ -112,26 +113,13 @@ test.each([
   (theme, themed, heading) => {
     renderPanel(theme);
     const colour = (text: string) =>
-      hex(screen.getByText(text, { normalizer: (s) => s }).style.color);
+      cssHex(screen.getByText(text, { normalizer: (s) => s }).style.color);
     expect([
       colour("  مرحبـا بعودتـك"),
       colour("الخميس  11 رمضان 1445"),
       colour(" اختصارات"),
       colour(" معلومات"),
-      hex(screen.getByRole("button", { name: "المفضلة" }).style.background),
+      cssHex(screen.getByRole("button", { name: "المفضلة" }).style.background),
     ]).toEqual([themed, themed, heading, heading, "#3a422d"]);
   },
 );
-
-/** happy-dom may hand colours back as rgb(); compare them as hex. */
-function hex(css: string): string {
-  const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(css);
-  if (!rgb) return css;
-  return (
-    "#" +
-    rgb
-      .slice(1)
-      .map((n) => Number(n).toString(16).padStart(2, "0"))
-      .join("")
-  );
-}

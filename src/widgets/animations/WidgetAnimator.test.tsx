@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } 
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
 import { MotionContext } from "./motionContext";
 import { WidgetAnimator } from "./WidgetAnimator";
+import { stubAnimations } from "../testing/stubAnimations";
 
 let animate: MockInstance<Element["animate"]>;
 
@@ -28,11 +29,7 @@ function rowOf(name: string): HTMLElement {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  animate = vi
-    .spyOn(Element.prototype, "animate")
-    .mockImplementation(
-      () => ({ cancel: vi.fn(), finished: Promise.resolve() }) as unknown as Animation,
-    );
+  animate = stubAnimations();
 });
 afterEach(() => {
   cleanup();

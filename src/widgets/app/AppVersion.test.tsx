@@ -6,6 +6,7 @@ import { HolderScopeContext } from "../../frame/holders/useHolder";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
 import { AppVersion } from "./AppVersion";
+import { cssHex } from "../testing/cssHex";
 
 let answer: { resolve: (info: PackageInfo) => void; reject: (error: unknown) => void };
 vi.mock("../../platform/packageInfo/packageInfo", () => ({
@@ -50,19 +51,6 @@ test.each([
 ] as const)("in the %s theme both lines are %s", (theme, colour) => {
   const { container } = renderVersion(theme);
   const [title, version] = container.querySelectorAll("p");
-  expect([title.style.color, version.style.color].map(hex)).toEqual([colour, colour]);
+  expect([title.style.color, version.style.color].map(cssHex)).toEqual([colour, colour]);
   expect([title.style.fontWeight, version.style.fontWeight]).toEqual(["700", "400"]);
 });
-
-/** happy-dom may hand colours back as rgb(); compare them as hex. */
-function hex(css: string): string {
-  const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(css);
-  if (!rgb) return css;
-  return (
-    "#" +
-    rgb
-      .slice(1)
-      .map((n) => Number(n).toString(16).padStart(2, "0"))
-      .join("")
-  );
-}
