@@ -6,23 +6,15 @@
  *
  *   npx tsx scripts/bench/firstRun.ts [--runs 5] [--cpu 4]
  */
-import { spawn } from "node:child_process";
 import { chromium, devices } from "@playwright/test";
 import { findChromium } from "../findChromium";
+import { numberOption as option, startDemoServer } from "./benchSupport";
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
 const runs = option("runs", 5);
 const cpuSlowdown = option("cpu", 4);
 const port = option("port", 4799);
 
-const server = spawn("node", ["--import", "tsx", "server/main.ts", "--port", String(port)], {
-  stdio: ["ignore", "pipe", "inherit"],
-});
-await new Promise<void>((resolve) => server.stdout!.once("data", () => resolve()));
+const server = await startDemoServer(port);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const figures: Record<string, number[]> = { firstPaint: [], catalogueStore: [], home: [] };

@@ -5,23 +5,15 @@
  *
  *   npx tsx scripts/bench/menuFrames.ts [--toggles 10] [--cpu 4]
  */
-import { spawn } from "node:child_process";
 import { chromium, devices } from "@playwright/test";
 import { findChromium } from "../findChromium";
+import { numberOption as option, startDemoServer } from "./benchSupport";
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
 const toggles = option("toggles", 10);
 const cpuSlowdown = option("cpu", 4);
 const port = option("port", 4798);
 
-const server = spawn("node", ["--import", "tsx", "server/main.ts", "--port", String(port)], {
-  stdio: ["ignore", "pipe", "inherit"],
-});
-await new Promise<void>((resolve) => server.stdout!.once("data", () => resolve()));
+const server = await startDemoServer(port);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {

@@ -1,14 +1,10 @@
+import { startUpSlot } from "../startUpSlot";
 import type { KeyValueStore } from "./keyValueStore";
 
-let opened: KeyValueStore | null = null;
+const slot = startUpSlot<KeyValueStore>("the key-value store");
 
 /** Set once by start-up, after the store has loaded its file. */
-export function setSharedKeyValueStore(store: KeyValueStore): void {
-  opened = store;
-}
+export const setSharedKeyValueStore = slot.set;
 
 /** The key-value store opened at start-up. */
-export function sharedKeyValueStore(): KeyValueStore {
-  if (!opened) throw new Error("the key-value store is used before start-up opened it");
-  return opened;
-}
+export const sharedKeyValueStore = slot.get;
