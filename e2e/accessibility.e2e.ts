@@ -1,6 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
 import { HomePage } from "./pages/HomePage";
 import { expect, test } from "./support/fixtures";
+
+/** The rules the page breaks, each with the elements that break it. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
+}
 
 for (const mode of ["light", "dark"] as const) {
   test(`the home screen and its menu pass the accessibility rules in the ${mode} theme`, async ({
@@ -8,23 +15,15 @@ for (const mode of ["light", "dark"] as const) {
   }) => {
     await page.goto("/");
     const home = await new HomePage(page).reach();
-    await home.menuButton.click();
-    await home.expectMenuOpen(true);
+    await home.pressMenuButton(true);
     if (mode === "dark") {
       await home.themeSwitch.click();
       await expect(home.themeSwitch).toHaveAttribute("aria-checked", "true");
     }
-    const open = await new AxeBuilder({ page }).analyze();
-    expect(
-      open.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
-    ).toEqual([]);
+    expect(await violations(page)).toEqual([]);
 
-    await home.menuButton.click();
-    await home.expectMenuOpen(false);
-    const closed = await new AxeBuilder({ page }).analyze();
-    expect(
-      closed.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
-    ).toEqual([]);
+    await home.pressMenuButton(false);
+    expect(await violations(page)).toEqual([]);
   });
 }
 
@@ -33,6 +32,5 @@ test("the exit dialog passes the accessibility rules", async ({ page }) => {
   const home = await new HomePage(page).reach();
   await page.goBack();
   await expect(home.exitDialog()).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => v.id)).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 });

@@ -12,17 +12,14 @@ test("the menu opens by a drag and by the button, and closes again", async ({ pa
   await home.drag(-250);
   await home.expectMenuOpen(false);
 
-  await home.menuButton.click();
-  await home.expectMenuOpen(true);
-  await home.menuButton.click();
-  await home.expectMenuOpen(false);
+  await home.pressMenuButton(true);
+  await home.pressMenuButton(false);
 });
 
 test("a menu entry opens its screen, and the menu is still open on return", async ({ page }) => {
   await page.goto("/");
   const home = await new HomePage(page).reach();
-  await home.menuButton.click();
-  await home.expectMenuOpen(true);
+  await home.pressMenuButton(true);
   await home.entry("المفضلة").click();
   await home.expectRoute("bookmarks");
   await page.goBack();
@@ -35,8 +32,7 @@ test("the back action asks before leaving, and «لا» keeps everything as it w
 }) => {
   await page.goto("/");
   const home = await new HomePage(page).reach();
-  await home.menuButton.click();
-  await home.expectMenuOpen(true);
+  await home.pressMenuButton(true);
   await page.goBack();
   await expect(home.exitDialog()).toBeVisible();
   await expect(home.exitDialog()).toContainText("هل أنت متأكد؟");

@@ -32,6 +32,12 @@ export class HomePage extends AppFrame {
     }
   }
 
+  /** Presses the menu button and waits for the menu to come to rest open or closed. */
+  async pressMenuButton(expectOpen: boolean): Promise<void> {
+    await this.menuButton.click();
+    await this.expectMenuOpen(expectOpen);
+  }
+
   /** A horizontal drag across the screen by `dx` pixels over `steps` moves. */
   async drag(dx: number, steps = 12): Promise<void> {
     const box = (await this.page.getByTestId("home-screen").boundingBox())!;
