@@ -25,19 +25,22 @@ import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages"
 const root = createRoot(document.getElementById("root")!);
 const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 
-/** A service that fails to register is reported and start-up goes on without it. */
-async function registerServices(): Promise<void> {
+/**
+ * Starts the platform services; they settle on their own and do not hold up start-up. A
+ * service that fails to register is reported and the app goes on without it.
+ */
+function registerServices(): void {
   const services: [string, () => Promise<void>][] = [
     ["service worker", registerServiceWorker],
     ["persistent storage", requestPersistentStorage],
   ];
   for (const [name, register] of services) {
-    await register().catch((error: unknown) => console.warn(`${name} not registered:`, error));
+    register().catch((error: unknown) => console.warn(`${name} not registered:`, error));
   }
 }
 
 async function main(): Promise<void> {
-  await registerServices();
+  registerServices();
   if (!(await acquireSingleWindowLock())) {
     show(<StartUpMessage {...anotherWindowMessage} onRetry={reloadApp} />);
     return;
