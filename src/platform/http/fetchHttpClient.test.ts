@@ -35,8 +35,9 @@ function slowServer(
 
 describe("FetchHttpClient", () => {
   test.each([
-    ["headers too late", 50, 0, "send time-out of 20 ms"],
-    ["body too late", 0, 50, "receive time-out of 20 ms"],
+    // Far past the 20 ms limits, so a loaded machine cannot let the late part win the race.
+    ["headers too late", 1000, 0, "send time-out of 20 ms"],
+    ["body too late", 0, 1000, "receive time-out of 20 ms"],
   ])("%s is a network time-out", async (_, headersAfterMs, bodyAfterMs, message) => {
     const client = new FetchHttpClient(slowServer(headersAfterMs, bodyAfterMs));
     const request = client.getJson("https://host/x", { sendTimeoutMs: 20, receiveTimeoutMs: 20 });
