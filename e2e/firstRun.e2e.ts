@@ -32,6 +32,10 @@ test("a later start goes home without asking for the catalogue", async ({ profil
   let app = new AppFrame(await profile.launch());
   await app.expectRoute("home");
   expect((await server.requests()).catalogue).toBe(1);
+  // The flag is written just after home opens; close the window only once it is on disk.
+  await expect
+    .poll(async () => (await app.documentFile("storage.json"))?.length ?? 0)
+    .toBeGreaterThan(0);
 
   app = new AppFrame(await profile.launch());
   await app.expectRoute("splash");
