@@ -20,6 +20,7 @@ import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
 import { startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
+import { Chapter } from "./surahs/chapter";
 import { StartUpMessage } from "./startup/StartUpMessage";
 import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
 
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
   setSharedBoxStore(started.boxStore);
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
-    ...storageTestHooks(started.boxStore),
+    ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
   });
   show(<MyApp boxes={started.boxes} />);
 }

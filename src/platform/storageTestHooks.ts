@@ -27,8 +27,23 @@ async function outcome(work: () => Promise<unknown>): Promise<Outcome> {
   }
 }
 
-export function storageTestHooks(boxes: BoxStore) {
+/**
+ * The hooks over `boxes`; `toRecord` turns a plain map into the record a box stores (the app's
+ * surah records), for timing puts of real favourites.
+ */
+export function storageTestHooks(
+  boxes: BoxStore,
+  toRecord: (map: Record<string, unknown>) => unknown,
+) {
   return {
+    /** Times one put of `maps` as records under `key`, and gives the box file's size after it. */
+    timedPut: async (box: string, key: string, maps: Record<string, unknown>[]) => {
+      const value = maps.map(toRecord);
+      const started = performance.now();
+      await boxes.box(box).put(key, value);
+      const ms = performance.now() - started;
+      return { ms, fileBytes: await (await documentsDirectory()).size(`${box}.box`) };
+    },
     boxPut: (box: string, key: string, value: unknown) =>
       outcome(() => boxes.box(box).put(key, value)),
     boxGet: (box: string, key: string) => boxes.box(box).get(key),
