@@ -8,7 +8,7 @@
  *
  *   npx tsx scripts/bench/favouritesToggle.ts [--toggles 20] [--cpu 4]
  */
-import { chromium, devices } from "@playwright/test";
+import { chromium, devices, type Page } from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
 
@@ -16,10 +16,24 @@ const toggles = option("toggles", 20);
 const cpuSlowdown = option("cpu", 4);
 const port = option("port", 4681);
 
-/** The lists timed: Al-Baqarah alone, and thirty surahs with Al-Baqarah among them. */
-const lists: [string, number[]][] = [
-  ["1 surah (Al-Baqarah)", [2]],
-  ["30 surahs (1-30, Al-Baqarah among them)", Array.from({ length: 30 }, (_, i) => i + 1)],
+/**
+ * The lists timed: Al-Baqarah alone, thirty surahs with Al-Baqarah among them, and Al-Baqarah
+ * alone again under a second key of the box that already holds the thirty, to show that a
+ * put's cost follows its value and not the size of the file.
+ */
+const runs: { label: string; ids: number[]; key: string; after?: string }[] = [
+  { label: "1 surah (Al-Baqarah)", ids: [2], key: "bookmarks" },
+  {
+    label: "30 surahs (1-30, Al-Baqarah among them)",
+    ids: Array.from({ length: 30 }, (_, i) => i + 1),
+    key: "bookmarks",
+  },
+  {
+    label: "1 surah, in the box file that holds the 30",
+    ids: [2],
+    key: "probe",
+    after: "30 surahs (1-30, Al-Baqarah among them)",
+  },
 ];
 
 interface Put {
@@ -31,16 +45,20 @@ const server = await startDemoServer(port);
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   console.log(`favourites toggle, ${toggles} puts per list, CPU slowed ${cpuSlowdown}x:`);
-  for (const [label, ids] of lists) {
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[data-route="home"]').waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  let page: Page | null = null;
+  for (const { label, ids, key, after } of runs) {
+    if (!after) {
+      await page?.context().close();
+      const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+      page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('[data-route="home"]').waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    }
 
-    const { puts, valueBytes } = await page.evaluate(
-      async ([surahIds, count]) => {
+    const { puts, valueBytes } = await page!.evaluate(
+      async ([surahIds, count, boxKey]) => {
         type Hooks = {
           timedPut(box: string, key: string, maps: unknown[]): Promise<Put>;
         };
@@ -53,11 +71,11 @@ try {
         // The first put stores the list; each later one toggles its last surah off or on.
         for (let i = 0; i <= count; i++) {
           const list = i % 2 === 1 ? full.slice(0, -1) : full;
-          results.push(await hooks.timedPut("datas", "bookmarks", list));
+          results.push(await hooks.timedPut("datas", boxKey, list));
         }
         return { puts: results, valueBytes: new TextEncoder().encode(JSON.stringify(full)).length };
       },
-      [ids, toggles] as const,
+      [ids, toggles, key] as const,
     );
 
     const timed = puts.slice(1);
@@ -78,7 +96,6 @@ try {
       `    puts that also compacted (${compacted.length}): ${range(compacted.map((p) => p.ms))}`,
     );
     console.log(`    box file: at most ${(largest / 1024).toFixed(0)} KiB`);
-    await context.close();
   }
 } finally {
   await browser.close();
