@@ -40,7 +40,7 @@ test("theme toggles append whole frames in place; a page closed mid-write leaves
   );
 });
 
-test("a box whose dead frames outweigh its live ones is rewritten to its live frames, byte for byte", async ({
+test("a box whose dead frames outweigh its live ones is rewritten to its live frames, byte for byte; leftovers go at start", async ({
   page,
 }) => {
   await page.goto("/");
@@ -55,9 +55,12 @@ test("a box whose dead frames outweigh its live ones is rewritten to its live fr
   expect(await home.documentFile("app.box")).toEqual(pad("c"));
   expect(leftovers(await storage.folder("documents"))).toEqual([]);
 
+  // What a page killed mid-rewrite leaves beside the box goes at the next start.
+  await home.writeDocumentFile("app.box.partial", [1, 2, 3]);
   await page.reload();
   await home.reach();
   expect(await storage.boxGet("app", "pad")).toBe("c".repeat(3000));
+  expect(leftovers(await storage.folder("documents"))).toEqual([]);
 });
 
 test("on a full disk a failed append is cut back, a failed rewrite keeps the old file, a streamed write leaves nothing", async ({
