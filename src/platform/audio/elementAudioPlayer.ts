@@ -243,6 +243,8 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.setProcessing("loading");
     this.publishSequence();
     this.publishItem();
+    const ready = this.sources.prepare(index, this.items[index]);
+    // An address, or a file prepared beforehand, goes on the element now, in this very task.
     const address = this.sources.address(index);
     if (address !== null) {
       this.attach(address);
@@ -251,9 +253,9 @@ export class ElementAudioPlayer implements AudioPlayer {
         this.pausedForSwitch = true;
         this.element.pause();
       }
-      this.sources.prepare(index, this.items[index]).then(
-        (ready) => {
-          if (load === this.load) this.attach(ready);
+      ready.then(
+        (prepared) => {
+          if (load === this.load) this.attach(prepared);
         },
         (error: unknown) => {
           if (load === this.load) this.onItemFailed(error);
