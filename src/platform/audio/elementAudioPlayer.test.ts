@@ -81,32 +81,34 @@ describe("loop modes", () => {
     expect(player.playerState).toEqual({ playing: true, processingState: "ready" });
   });
 
-  test("with loop off the last item's end completes the playlist; previous and play go on", async () => {
-    const fixture = await ready(playlist(2), 1);
-    const { player, element, session } = fixture;
-    player.setLoopMode("off");
+  test("with loop off the last item's end completes the playlist, shown as not sounding", async () => {
+    const { player, element, session } = await ready(playlist(2), 1);
     player.play();
     element.finish();
     expect(player.playerState).toEqual({ playing: true, processingState: "completed" });
     expect(session.playbackState).toBe("paused");
     expect(element.src).toBe(address(1));
+  });
 
-    player.next();
-    expect(player.playerState.processingState).toBe("completed");
-    player.previous();
-    expect(player.sequenceState?.currentIndex).toBe(0);
-    expect(player.playerState).toEqual({ playing: true, processingState: "loading" });
-    expect(element.paused).toBe(false);
+  test.each([
+    // after the end: action, index, processing state, sounding
+    ["next", 1, "completed", false],
+    ["previous", 0, "loading", true],
+    ["seek", 1, "ready", true],
+    ["play", 0, "loading", true],
+    ["the notification's play", 0, "loading", true],
+  ])("after the end, %s leaves item %s %s", async (action, index, processing, sounding) => {
+    const { player, element, session } = await ready(playlist(2), 1);
+    player.play();
+    element.finish();
+    if (action === "seek") player.seek(10);
+    else if (action === "the notification's play") session.press("play");
+    else player[action as "next" | "previous" | "play"]();
 
-    element.finish();
-    element.loadMetadata(60);
-    element.finish();
-    expect(player.playerState.processingState).toBe("completed");
-    // The notification's play, after the end, starts the playlist again.
-    session.press("play");
-    expect(player.sequenceState?.currentIndex).toBe(0);
-    expect(element.paused).toBe(false);
-    expect(session.playbackState).toBe("playing");
+    expect(player.sequenceState?.currentIndex).toBe(index);
+    expect(player.playerState).toEqual({ playing: true, processingState: processing });
+    expect(!element.paused).toBe(sounding);
+    expect(session.playbackState).toBe(sounding ? "playing" : "paused");
   });
 });
 
@@ -280,6 +282,23 @@ describe("stored files", () => {
     await settle();
     expect([...objectAddresses.live.values()].map((b) => b.size)).not.toContain(4);
     expect(objectAddresses.live.size).toBe(2);
+  });
+
+  test("while a file still opens, the pause and error of the item left behind change nothing", async () => {
+    let open = (_: Blob) => {};
+    const slow = item(2, () => new Promise<Blob>((resolve) => (open = resolve)));
+    const { player, element, objectAddresses } = await ready([stored(0), stored(1), slow]);
+    player.play();
+    await settle();
+    player.next();
+    player.next(); // item 2's file is not open yet
+    element.fail();
+    expect(player.playerState).toEqual({ playing: true, processingState: "loading" });
+
+    open(new Blob(["late"]));
+    await settle();
+    expect(objectAddresses.live.get(element.src)?.size).toBe(4);
+    expect(element.paused).toBe(false);
   });
 
   test("an item whose file cannot be opened stops playback, and play tries it again", async () => {

@@ -69,8 +69,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   /** The load whose source the element holds. */
   private attached = 0;
   private playAttempt = 0;
-  /** Set while the element is paused by the player itself between two items. */
-  private pausedForSwitch = false;
   private released = false;
   private readonly listeners: [MediaEventType, () => void][];
 
@@ -81,7 +79,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.settings = options.settings ?? backgroundAudioSettings();
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
-    this.listeners = [
+    const listeners: [MediaEventType, () => void][] = [
       ["loadedmetadata", () => this.onMetadata()],
       ["durationchange", () => this.onMetadata()],
       ["canplay", () => this.setProcessing("ready")],
@@ -95,8 +93,19 @@ export class ElementAudioPlayer implements AudioPlayer {
       ["ended", () => this.onEnded()],
       ["error", () => this.onItemFailed(new Error("the audio element could not play the item"))],
     ];
+    this.listeners = listeners.map(([type, listener]) => [type, this.fromCurrentItem(listener)]);
     for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
     this.setSessionHandlers();
+  }
+
+  /**
+   * Events of the item the element still holds while the current one is being opened (its
+   * pause, or an error once its object address is revoked) say nothing about the current item.
+   */
+  private fromCurrentItem(listener: () => void): () => void {
+    return () => {
+      if (this.attached === this.load) listener();
+    };
   }
 
   get position(): number {
@@ -161,9 +170,10 @@ export class ElementAudioPlayer implements AudioPlayer {
     const time = Math.max(0, duration === null ? seconds : Math.min(seconds, duration));
     this.element.currentTime = time;
     this.positions.next(time);
-    if (this.playerStates.value.processingState === "completed") {
-      this.setProcessing("ready");
-      if (this.playerStates.value.playing) this.startElement();
+    const state = this.playerStates.value;
+    if (state.processingState === "completed") {
+      this.publishPlayerState({ ...state, processingState: "ready" });
+      if (state.playing) this.startElement();
     }
   }
 
@@ -249,10 +259,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     if (address !== null) {
       this.attach(address);
     } else {
-      if (!this.element.paused) {
-        this.pausedForSwitch = true;
-        this.element.pause();
-      }
+      this.element.pause();
       ready.then(
         (prepared) => {
           if (load === this.load) this.attach(prepared);
@@ -288,7 +295,6 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   private startElement(): void {
     const attempt = ++this.playAttempt;
-    this.pausedForSwitch = false;
     this.element.play().catch((error: unknown) => {
       // An abort comes from the player's own pause or source change, which decides the state.
       if (attempt !== this.playAttempt || (error as Error)?.name === "AbortError") return;
@@ -313,13 +319,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onPause(): void {
-    // Pauses of the player's own making, and the one before `ended`, are not the user's.
-    if (this.pausedForSwitch || this.element.ended || !this.element.paused) {
-      this.pausedForSwitch = false;
-      return;
-    }
+    // The pause that comes before `ended`, and one already undone by play, are not the user's.
+    if (this.element.ended || !this.element.paused) return;
     // Paused from outside (another app took the audio): show play, so the user can resume.
-    if (this.playerStates.value.playing) this.setPlaying(false);
+    this.setPlaying(false);
   }
 
   private onMetadata(): void {
