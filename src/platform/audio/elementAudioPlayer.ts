@@ -21,11 +21,13 @@ import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses"
 import { neighbour, playlistOrder, shuffledOrder } from "./playOrder";
 import { PreparedSources } from "./preparedSources";
 
+type SeekSteps = Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+
 export interface ElementAudioPlayerOptions {
   readonly element?: MediaElement;
   readonly session?: MediaSessionPort;
   readonly objectAddresses?: ObjectAddresses;
-  readonly settings?: Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+  readonly settings?: SeekSteps;
   readonly random?: () => number;
 }
 
@@ -38,7 +40,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly element: MediaElement;
   private readonly session: MediaSessionPort;
   private readonly sources: PreparedSources;
-  private readonly settings: Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+  private readonly settings: SeekSteps;
   private readonly random: () => number;
 
   private readonly positions = new BehaviorSubject(0);
@@ -304,7 +306,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onEnded(): void {
-    if (this.released || this.items.length === 0) return;
+    if (this.items.length === 0) return;
     const loop = this.loopModes.value;
     const next =
       loop === "one" ? this.index : neighbour(this.order(), this.index, 1, loop === "all");
@@ -339,7 +341,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onItemFailed(error: unknown): void {
-    if (this.released) return;
     console.warn("the current item cannot be played", error);
     this.setPlaying(false);
     this.setProcessing("idle");
@@ -409,7 +410,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   /** The notification's position bar; the session refuses a duration that is not a finite number. */
   private publishPositionState(): void {
     const duration = this.element.duration;
-    if (this.released || !(Number.isFinite(duration) && duration > 0)) return;
+    if (!(Number.isFinite(duration) && duration > 0)) return;
     const rate = this.element.playbackRate;
     this.session.setPositionState({
       duration,
