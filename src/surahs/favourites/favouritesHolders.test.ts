@@ -161,6 +161,18 @@ describe.each(bothSides)("$name", (side) => {
     },
   );
 
+  test.each<[string, unknown, number[] | null]>([
+    ["a stored list", [1, 2], [1, 2]],
+    ["no key", undefined, null],
+    ["a text", "oops", null],
+  ])("the stored list read at once, from %s", (_what, value, numbers) => {
+    const stored = Array.isArray(value) ? value.map(side.record) : value;
+    const box = new InMemoryBox(side.boxName, value === undefined ? [] : [[side.key, stored]]);
+    const list = side.open(box).storedNow();
+    expect(list && numbersOf(list)).toEqual(numbers);
+    expect(box.has(side.key)).toBe(value !== undefined);
+  });
+
   test("a failed operation does not hold up the next one", async () => {
     const box = boxWith(side, []);
     box.failWrites = 1;

@@ -31,16 +31,22 @@ export interface SideHolder {
   /** Every state emitted since the holder was made. */
   readonly seen: readonly string[];
   current(): string;
+  storedNow(): readonly unknown[] | null;
 }
 
 function sideHolder<S>(
-  cubit: Cubit<S>,
+  cubit: Cubit<S> & { store: { storedNow(): readonly unknown[] | null } },
   run: (step: Step) => Promise<void>,
   describe: (state: S) => string,
 ): SideHolder {
   const seen: string[] = [];
   cubit.subscribe((state) => seen.push(describe(state)));
-  return { run, seen, current: () => describe(cubit.state) };
+  return {
+    run,
+    seen,
+    current: () => describe(cubit.state),
+    storedNow: () => cubit.store.storedNow(),
+  };
 }
 
 const names = ["", "الفاتحة", "البقرة", "آل عمران"];
