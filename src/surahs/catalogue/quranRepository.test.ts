@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { snackbarKey, type MessageBarOptions } from "../../frame/messageBars/messageBar";
-import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
 import { FakeHttpClient, type ScriptedAnswer } from "../../platform/http/fakeHttpClient";
 import { memoryDatabaseOpener } from "../../platform/sqlite/memoryDatabase";
 import { DataApi } from "../dataApi";
+import type { MessageBar, MessageBarPort } from "../messageBarPort";
 import { DBProvider } from "./dbProvider";
 import { QuranRepository } from "./quranRepository";
 import { QuranTable } from "./quranTable";
@@ -35,18 +34,17 @@ const nas = {
 };
 const stored = { id: 99, name: "من قبل" };
 
-let bars: MessageBarOptions[];
+let bars: MessageBar[];
+let port: MessageBarPort;
 
 beforeEach(() => {
   bars = [];
-  snackbarKey.current = { show: (bar) => bars.push(bar), hideCurrent: () => undefined };
+  port = { show: (bar) => void bars.push(bar), closeTopScreen: vi.fn() };
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  snackbarKey.current = null;
-  navigatorKey.current = null;
   vi.restoreAllMocks();
 });
 
@@ -55,11 +53,11 @@ async function setup(answer: ScriptedAnswer, host = "https://catalogue.test") {
   const http = new FakeHttpClient().reply(answer);
   const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
   await table.createQuranDB(DataApi.fromMap(stored));
-  const repository = new QuranRepository(http, host, table);
+  const repository = new QuranRepository(port, http, host, table);
   const result = await repository.quranApi();
-  await repository.lastStoring;
+  const kept = await repository.lastStoring;
   const rows = (await table.getQuranDB())!.map((record) => record.toMap());
-  return { http, result, rows };
+  return { http, result, rows, kept };
 }
 
 const asRows = (...entries: Record<string, unknown>[]) =>
@@ -67,18 +65,24 @@ const asRows = (...entries: Record<string, unknown>[]) =>
 
 describe("QuranRepository.quranApi", () => {
   test.each([
-    ["three valid entries", [fatiha, baqara, nas], asRows(fatiha, baqara, nas)],
-    ['a second entry with "ayat": 7', [fatiha, { ...baqara, ayat: 7 }, nas], asRows(fatiha, nas)],
-    ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas)],
-    ["an empty list", [], asRows(stored)],
-    ["no convertible entry", [{ id: "1" }, null], asRows(stored)],
+    ["three valid entries", [fatiha, baqara, nas], asRows(fatiha, baqara, nas), true],
+    [
+      'a second entry with "ayat": 7',
+      [fatiha, { ...baqara, ayat: 7 }, nas],
+      asRows(fatiha, nas),
+      true,
+    ],
+    ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas), true],
+    ["an empty list", [], asRows(stored), false],
+    ["no convertible entry", [{ id: "1" }, null], asRows(stored), false],
   ])(
     "200 with %s gives the JSON text and leaves exactly the convertible entries",
-    async (_, data, expected) => {
+    async (_, data, expected, replaced) => {
       const body = { data, other: "ignored" };
-      const { http, result, rows } = await setup({ status: 200, body });
+      const { http, result, rows, kept } = await setup({ status: 200, body });
       expect(result).toBe(JSON.stringify(body));
       expect(rows).toEqual(expected);
+      expect(kept).toBe(replaced);
       expect(http.requests).toEqual([
         {
           url: "https://catalogue.test/sanadir/public/api/quran",
@@ -127,15 +131,10 @@ describe("QuranRepository.quranApi", () => {
     },
   );
 
-  test.each([
-    [2, 1],
-    [1, 0],
-  ])("OK with %s screens on the stack closes %s of them", async (depth, closed) => {
-    const pop = vi.fn();
-    navigatorKey.current = { canPop: () => depth > 1, pop } as unknown as AppNavigator;
+  test("OK also asks to close the top screen", async () => {
     await setup({ status: 401 });
     bars[0]!.action!.onPress!();
-    expect(pop).toHaveBeenCalledTimes(closed);
+    expect(port.closeTopScreen).toHaveBeenCalledTimes(1);
   });
 
   test("a catalogue host on plain HTTP is refused before any request", async () => {
