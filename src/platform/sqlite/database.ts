@@ -20,6 +20,8 @@ export interface Batch {
  * value goes in as a bound parameter.
  */
 export interface Database {
+  /** False once the worker behind it has stopped; every call then fails: open it again. */
+  readonly isOpen: boolean;
   /** Runs a statement that gives no rows. */
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs a query and gives its rows, keyed by column name. */
