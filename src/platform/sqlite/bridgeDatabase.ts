@@ -9,7 +9,7 @@ import type {
   StatementResult,
 } from "./database";
 import type { SqliteBridge, WorkerSession } from "./sqliteBridge";
-import { deleteStatement, insertStatement } from "./statements";
+import { deleteStatement, insertAllStatement, insertStatement } from "./statements";
 
 /**
  * A database opened through a bridge: each call is one request to the engine of the worker that
@@ -64,6 +64,7 @@ function collect(work: (batch: Batch) => void): Statement[] {
   work({
     execute: (sql, args = []) => statements.push({ sql, bind: args }),
     insert: (table, values) => statements.push(insertStatement(table, values)),
+    insertAll: (table, rows) => statements.push(insertAllStatement(table, rows)),
     delete: (table, options = {}) =>
       statements.push(deleteStatement(table, options.where, options.whereArgs)),
   });

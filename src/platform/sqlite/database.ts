@@ -12,6 +12,8 @@ export interface DeleteOptions {
 export interface Batch {
   execute(sql: string, args?: readonly SqlValue[]): void;
   insert(table: string, values: Readonly<Record<string, SqlValue>>): void;
+  /** Inserts rows that name the same columns, through one prepared statement. */
+  insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]): void;
   delete(table: string, options?: DeleteOptions): void;
 }
 

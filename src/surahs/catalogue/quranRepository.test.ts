@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHttpClient, type ScriptedAnswer } from "../../platform/http/fakeHttpClient";
+import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { memoryDatabaseOpener } from "../../platform/sqlite/memoryDatabase";
 import { DataApi } from "../dataApi";
 import type { MessageBar, MessageBarPort } from "../messageBarPort";
@@ -135,6 +136,32 @@ describe("QuranRepository.quranApi", () => {
     await setup({ status: 401 });
     bars[0]!.action!.onPress!();
     expect(port.closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test("the database opens while the catalogue downloads; the table changes only after the answer", async () => {
+    const events: string[] = [];
+    const inner = memoryDatabaseOpener();
+    const provider = new DBProvider(async (path, options) => {
+      events.push("open");
+      return inner(path, options);
+    });
+    const table = new QuranTable(provider);
+    let answer: (response: HttpResponse) => void = () => undefined;
+    const http = {
+      getJson: () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    } as unknown as HttpClient;
+    const repository = new QuranRepository(port, http, "https://catalogue.test", table);
+    const result = repository.quranApi();
+    const db = await provider.database;
+    expect(events).toEqual(["open"]);
+    expect(await db.rawQuery("SELECT * FROM quran")).toEqual([]);
+
+    const body = { data: [fatiha] };
+    answer({ status: 200, body, text: JSON.stringify(body) });
+    expect(await result).toBe(JSON.stringify(body));
+    expect(await repository.lastStoring).toBe(true);
+    expect(await table.getQuranDB()).toEqual([DataApi.fromMap(fatiha)]);
+    expect(events).toEqual(["open"]);
   });
 
   test("a catalogue host on plain HTTP is refused before any request", async () => {

@@ -67,7 +67,7 @@ export class QuranTable {
     const db = await this.provider.database;
     await db.transaction((batch) => {
       batch.delete(TABLE);
-      for (const record of records) batch.insert(TABLE, rowOf(record));
+      batch.insertAll(TABLE, records.map(rowOf));
     });
   }
 }
