@@ -9,6 +9,7 @@
 import { chromium, devices } from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
+import { nativeStoreMs } from "./nativeStore";
 
 const runs = option("runs", 5);
 const cpuSlowdown = option("cpu", 4);
@@ -54,6 +55,9 @@ const median = (values: number[]) =>
 console.log(
   `first run, ${runs} runs, CPU slowed ${cpuSlowdown}x, Pixel 7 viewport (median, min-max):`,
 );
+const floors: Record<string, string> = {
+  catalogueStore: `native SQLite in Node ${nativeStoreMs().toFixed(1)} ms`,
+};
 const labels: Record<string, string> = {
   firstPaint: "first contentful paint",
   catalogueStore: "storing 114 catalogue rows",
@@ -61,5 +65,5 @@ const labels: Record<string, string> = {
 };
 for (const [name, values] of Object.entries(figures)) {
   const shown = `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
-  console.log(`  ${labels[name]}: ${shown}`);
+  console.log(`  ${labels[name]}: ${shown}${floors[name] ? ` | ${floors[name]}` : ""}`);
 }
