@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { openOnBridge } from "../../platform/sqlite/bridgeDatabase";
 import type { DatabaseOpener } from "../../platform/sqlite/database";
 import { memoryDatabaseOpener, memoryWorkers } from "../../platform/sqlite/memoryDatabase";
@@ -48,58 +48,52 @@ describe("DBProvider", () => {
 });
 
 describe("DBProvider on a SQLite worker that fails", () => {
-  /** Workers of one in-memory device; the first `broken` of them fail as `breakIt` says. */
-  function workers(breakIt: (handlers: Parameters<WorkerPort["listen"]>[0]) => void) {
-    const healthy = memoryWorkers();
+  type Handlers = Parameters<WorkerPort["listen"]>[0];
+
+  /** A provider whose workers come from `startWorker`, and the workers it started. */
+  function providerOn(startWorker: (index: number) => WorkerPort) {
     const started: WorkerPort[] = [];
-    let next = 0;
     const bridge = new SqliteBridge(() => {
-      const port = next++ === 0 ? brokenWorker(breakIt) : healthy();
+      const port = startWorker(started.length);
       started.push(port);
       return port;
     });
-    return {
-      provider: new DBProvider((path, options) => openOnBridge(bridge, path, options)),
-      started,
-    };
+    const provider = new DBProvider((path, options) => openOnBridge(bridge, path, options));
+    return { provider, table: new QuranTable(provider), started };
   }
 
-  function brokenWorker(
-    breakIt: (handlers: Parameters<WorkerPort["listen"]>[0]) => void,
-  ): WorkerPort {
-    return {
-      post: () => undefined,
-      listen: (handlers) => queueMicrotask(() => breakIt(handlers)),
-      terminate: vi.fn(),
-    };
-  }
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  });
 
-  test.each<[string, (handlers: Parameters<WorkerPort["listen"]>[0]) => void]>([
+  test.each<[string, (handlers: Handlers) => void]>([
     [
       "fails to start",
       (h) => h.message({ kind: "failed", error: { name: "Error", message: "no OPFS" } }),
     ],
     ["cannot be loaded", (h) => h.crash(new Error("the SQLite worker could not be loaded"))],
   ])(
-    "after a worker that %s, the next reader gets the table from a new worker",
+    "after a worker that %s, the next reader gets the table from a new one",
     async (_, breakIt) => {
-      vi.spyOn(console, "warn").mockImplementation(() => undefined);
-      vi.spyOn(console, "debug").mockImplementation(() => undefined);
-      const { provider, started } = workers(breakIt);
-      const table = new QuranTable(provider);
+      const healthy = memoryWorkers();
+      const broken: WorkerPort = {
+        post: () => undefined,
+        listen: (handlers) => queueMicrotask(() => breakIt(handlers)),
+        terminate: vi.fn(),
+      };
+      const { table, started } = providerOn((index) => (index === 0 ? broken : healthy()));
       expect(await table.getQuranDB()).toBeNull();
       expect(await table.getQuranDB()).toEqual([]);
       expect(started).toHaveLength(2);
-      expect(started[0]!.terminate).toHaveBeenCalled();
+      expect(broken.terminate).toHaveBeenCalled();
     },
   );
 
   test("a database whose worker crashed is opened again on a new worker, rows intact", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    let crash: (cause: Error) => void = () => undefined;
     const healthy = memoryWorkers();
-    const bridge = new SqliteBridge(() => {
+    let crash: (cause: Error) => void = () => undefined;
+    const { provider, table } = providerOn(() => {
       const port = healthy();
       return {
         post: (message) => port.post(message),
@@ -110,15 +104,12 @@ describe("DBProvider on a SQLite worker that fails", () => {
         terminate: () => port.terminate(),
       };
     });
-    const provider = new DBProvider((path, options) => openOnBridge(bridge, path, options));
-    const table = new QuranTable(provider);
     await table.replaceQuranDB([DataApi.fromMap({ id: 1 }), DataApi.fromMap({ id: 2 })]);
     const first = await provider.database;
 
     crash(new Error("the SQLite worker ran out of memory"));
-    expect(await first.rawQuery("SELECT 1").catch((error: Error) => error.message)).toBe(
-      "the SQLite worker ran out of memory",
-    );
+    await expect(first.rawQuery("SELECT 1")).rejects.toThrow("ran out of memory");
+    expect(first.isOpen).toBe(false);
     expect((await table.getQuranDB())!.map((entry) => entry.id)).toEqual([1, 2]);
     expect(await provider.database).not.toBe(first);
   });

@@ -22,6 +22,7 @@ export class QuranRepository {
    * rejects.
    */
   lastStoring: Promise<boolean> = Promise.resolve(false);
+  private warming: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly bars: MessageBarPort,
@@ -45,7 +46,7 @@ export class QuranRepository {
     });
     // The database's cold start (worker, wasm, storage pool) overlaps the download, so that a
     // 200 answer waits only for its own transaction.
-    this.table.warmUp();
+    this.warming = this.table.warmUp();
     let response: HttpResponse;
     try {
       response = await answer;
@@ -79,11 +80,14 @@ export class QuranRepository {
       console.warn("catalogue answer has no usable entry; the table is kept");
       return false;
     }
-    const started = performance.now();
+    const answered = performance.now();
     try {
+      await this.warming;
+      const opened = performance.now();
       await this.table.replaceQuranDB(records);
-      // Read by the first-run benchmark.
-      performance.measure("catalogue-store", { start: started });
+      // Read by the first-run benchmark: from the answer, and the transaction alone.
+      performance.measure("catalogue-store", { start: answered });
+      performance.measure("catalogue-transaction", { start: opened });
       return true;
     } catch (error) {
       console.warn("catch in storing the catalogue " + describeValue(error));

@@ -36,11 +36,14 @@ export class QuranTable {
   }
 
   /**
-   * Starts opening the database without waiting for it, so that a write soon after is only its
-   * transaction. A failed opening is not kept: the write opens again and reports it.
+   * Starts opening the database, so that a write soon after is only its transaction; settles
+   * when the opening has. A failed opening is not kept: the write opens again and reports it.
    */
-  warmUp(): void {
-    this.provider.database.catch(() => undefined);
+  warmUp(): Promise<void> {
+    return this.provider.database.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Deletes every row; gives how many went. */
