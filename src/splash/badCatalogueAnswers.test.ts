@@ -9,6 +9,7 @@ import { MemoryDirectory } from "../platform/files/memoryDirectory";
 import { FakeHttpClient, type ScriptedAnswer } from "../platform/http/fakeHttpClient";
 import { KeyValueStore } from "../platform/kv/keyValueStore";
 import { memoryDatabaseOpener } from "../platform/sqlite/memoryDatabase";
+import { earlier, fatiha } from "../surahs/catalogue/catalogueEntries.fixture";
 import { DBProvider } from "../surahs/catalogue/dbProvider";
 import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { QuranTable } from "../surahs/catalogue/quranTable";
@@ -16,19 +17,7 @@ import { DataApi } from "../surahs/dataApi";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
 import { catalogueBars, SplashViewModel } from "./splashViewModel";
 
-const fatiha = {
-  id: 1,
-  name: "الفاتحة",
-  name_translation: "Al-Fatiha",
-  url: "https://catalogue.test/audio/001.mp3",
-  type: "مكية",
-  ayat: "7",
-  words: 29,
-  letters: 139,
-};
 const nas = { id: 114, name: "الناس", url: "https://catalogue.test/audio/114.mp3", ayat: "6" };
-/** What the table held before this run (a run cut short after storing, say). */
-const earlier = { id: 99, name: "من قبل" };
 
 async function firstRun(answer: ScriptedAnswer) {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

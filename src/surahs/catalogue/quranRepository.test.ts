@@ -4,20 +4,11 @@ import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { memoryDatabaseOpener } from "../../platform/sqlite/memoryDatabase";
 import { DataApi } from "../dataApi";
 import type { MessageBar, MessageBarPort } from "../messageBarPort";
+import { earlier, fatiha } from "./catalogueEntries.fixture";
 import { DBProvider } from "./dbProvider";
 import { QuranRepository } from "./quranRepository";
 import { QuranTable } from "./quranTable";
 
-const fatiha = {
-  id: 1,
-  name: "الفاتحة",
-  name_translation: "Al-Fatiha",
-  url: "https://catalogue.test/audio/001.mp3",
-  type: "مكية",
-  ayat: "7",
-  words: 29,
-  letters: 139,
-};
 const baqara = {
   ...fatiha,
   id: 2,
@@ -33,7 +24,6 @@ const nas = {
   ayat: "6",
   words: null,
 };
-const stored = { id: 99, name: "من قبل" };
 
 let bars: MessageBar[];
 let port: MessageBarPort;
@@ -53,7 +43,7 @@ afterEach(() => {
 async function setup(answer: ScriptedAnswer, host = "https://catalogue.test") {
   const http = new FakeHttpClient().reply(answer);
   const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
-  await table.createQuranDB(DataApi.fromMap(stored));
+  await table.createQuranDB(DataApi.fromMap(earlier));
   const repository = new QuranRepository(port, http, host, table);
   const result = await repository.quranApi();
   const kept = await repository.lastStoring;
@@ -74,8 +64,8 @@ describe("QuranRepository.quranApi", () => {
       true,
     ],
     ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas), true],
-    ["an empty list", [], asRows(stored), false],
-    ["no convertible entry", [{ id: "1" }, null], asRows(stored), false],
+    ["an empty list", [], asRows(earlier), false],
+    ["no convertible entry", [{ id: "1" }, null], asRows(earlier), false],
   ])(
     "200 with %s gives the JSON text and leaves exactly the convertible entries",
     async (_, data, expected, replaced) => {
@@ -102,7 +92,7 @@ describe("QuranRepository.quranApi", () => {
   ])("%s gives null, no bar, and the table unchanged", async (_, answer) => {
     const { result, rows } = await setup(answer);
     expect(result).toBeNull();
-    expect(rows).toEqual(asRows(stored));
+    expect(rows).toEqual(asRows(earlier));
     expect(bars).toEqual([]);
   });
 
@@ -120,7 +110,7 @@ describe("QuranRepository.quranApi", () => {
     async (status, text, placement, ok, durationMs) => {
       const { result, rows } = await setup({ status, body: { data: [fatiha] } });
       expect(result).toBeNull();
-      expect(rows).toEqual(asRows(stored));
+      expect(rows).toEqual(asRows(earlier));
       expect(bars).toEqual([
         {
           text,
