@@ -32,13 +32,14 @@ async function compressions(bytes: Buffer, text: boolean): Promise<[string, Buff
       ? zlib.constants.BROTLI_MODE_TEXT
       : zlib.constants.BROTLI_MODE_GENERIC,
   };
-  return Promise.all([
-    brotli(bytes, { params }).then((out): [string, Buffer] => [".br", out]),
-    gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }).then((out): [string, Buffer] => [
-      ".gz",
-      out,
-    ]),
+  const [br, gz] = await Promise.all([
+    brotli(bytes, { params }),
+    gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
   ]);
+  return [
+    [".br", br],
+    [".gz", gz],
+  ];
 }
 
 /**

@@ -37,7 +37,7 @@ export interface Settings {
   /** Absolute path of the text asset the catalogue is built from. */
   textAsset: string;
   testControls: boolean;
-  /** Origins besides this server's own that the app may reach: audio, catalogue, store page. */
+  /** The origins the app may reach besides this server's own; null or none for this server. */
   audioOrigins: string[];
   catalogueOrigin: string | null;
   storePageOrigin: string | null;
@@ -74,7 +74,7 @@ export function readSettings(
 }
 
 /** The origin of an http or https address; throws naming the setting when the text is not one. */
-export function parseOrigin(text: string, name: string): string {
+function parseOrigin(text: string, name: string): string {
   let url: URL | null = null;
   try {
     url = new URL(text.trim());
