@@ -2,7 +2,14 @@
  * React bindings of the state library, all over `useSyncExternalStore`, so a change is drawn
  * in the same render pass by every component that reads it.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { ChangeNotifier } from "./changeNotifier";
 import type { Controller } from "./controller";
 import type { Cubit } from "./cubit";
@@ -104,7 +111,9 @@ export function useController<T extends object>(
  */
 export function useUnmount(onUnmount: () => void): void {
   const latest = useRef(onUnmount);
-  latest.current = onUnmount;
+  useLayoutEffect(() => {
+    latest.current = onUnmount;
+  });
   const pending = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (pending.current) pending.current.cancelled = true;
