@@ -14,7 +14,7 @@ import type { ChangeNotifier } from "./changeNotifier";
 import type { Controller } from "./controller";
 import type { Cubit } from "./cubit";
 import { Registry, type DependencyRegistry, type RegistryKey } from "./registry";
-import type { Observable } from "./rx";
+import type { WatchedValue } from "./rx";
 
 /** The current state of `cubit`; the component draws again on each emitted state. */
 export function useCubit<S>(cubit: Cubit<S>): S {
@@ -38,7 +38,7 @@ export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
 }
 
 /** The current value of an observable value or list; redrawn on each assignment. */
-export function useRx<T>(rx: Observable<T>): T {
+export function useRx<T>(rx: WatchedValue<T>): T {
   const subscribe = useCallback((onChange: () => void) => rx.subscribe(onChange), [rx]);
   const version = () => rx.version;
   useSyncExternalStore(subscribe, version, version);
