@@ -70,8 +70,9 @@ const hookOwned = new WeakSet<object>();
 const mountedUsers = new WeakMap<object, number>();
 
 /**
- * Registers or reuses the controller of `key` on the first render. The instance stays the same
- * for the life of the component, even when the registry replaces it meanwhile.
+ * Registers or reuses the controller of `key` on the first render, and runs the start hook of a
+ * new registration once the component is mounted. The instance stays the same for the life of
+ * the component, even when the registry replaces it meanwhile.
  */
 export function useController<T extends object>(
   key: RegistryKey<T>,
@@ -80,10 +81,12 @@ export function useController<T extends object>(
 ): T {
   const [controller] = useState(() => {
     const registering = !registry.isRegistered(key);
-    const instance = registry.put(key, factory);
+    const instance = registry.register(key, factory);
     if (registering && owner) hookOwned.add(instance);
     return instance;
   });
+
+  useEffect(() => registry.start(controller), [controller, registry]);
 
   useEffect(() => {
     mountedUsers.set(controller, (mountedUsers.get(controller) ?? 0) + 1);
