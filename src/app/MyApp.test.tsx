@@ -5,10 +5,10 @@ import { BookmarkDefault } from "../favourites/written/bookmarkState";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
-import { AppProvider, useAppProvider } from "./appProvider";
-import { navigatorKey } from "./navigation/appNavigator";
+import { AppProvider, useAppProvider } from "../frame/appProvider";
+import { navigatorKey } from "../frame/navigation/appNavigator";
 import { MyApp } from "./MyApp";
-import { placeholderRoutes } from "./routes/testRoutes";
+import { placeholderRoutes } from "./testRoutes";
 
 afterEach(cleanup);
 
