@@ -3,10 +3,10 @@
  * lookup (`useHolder(Type)`, or the holder's own static accessor). A new root holder takes one
  * line here.
  */
-import { BookmarkCubitApi } from "../favourites/recited/bookmarkCubitApi";
-import { ChapterCubitApi } from "../favourites/recited/chapterCubitApi";
-import { BookmarkCubit } from "../favourites/written/bookmarkCubit";
-import { ChapterCubit } from "../favourites/written/chapterCubit";
+import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
+import { ChapterCubitApi } from "../surahs/favourites/recited/chapterCubitApi";
+import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
+import { ChapterCubit } from "../surahs/favourites/written/chapterCubit";
 import { AppProvider } from "../frame/appProvider";
 import { offer, type HolderOffer } from "../frame/holders/holderScope";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
@@ -24,8 +24,8 @@ export function rootHolders(boxes: RootBoxes): HolderOffer<unknown>[] {
   return [
     offer(ChapterCubit, () => new ChapterCubit()),
     offer(ChapterCubitApi, () => new ChapterCubitApi()),
-    offer(BookmarkCubit, () => new BookmarkCubit()),
-    offer(BookmarkCubitApi, () => new BookmarkCubitApi()),
+    offer(BookmarkCubit, () => new BookmarkCubit(boxes.datas)),
+    offer(BookmarkCubitApi, () => new BookmarkCubitApi(boxes.data)),
     offer(AppProvider, () => new AppProvider(boxes.app)),
     offer(OnBoardingProvider, () => new OnBoardingProvider()),
   ];

@@ -1,9 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { Chapter } from "../surahs/chapter";
-import { DataApi } from "../surahs/dataApi";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { Chapter } from "../chapter";
+import { DataApi } from "../dataApi";
 import * as recited from "./recited/bookmarkStateApi";
 import * as written from "./written/bookmarkState";
+import { ChapterDefault as RecitedIdle } from "./recited/chapterStateApi";
 import { BookmarkCubit } from "./written/bookmarkCubit";
+import { ChapterDefault as WrittenIdle } from "./written/chapterState";
 
 const fatiha = () => new Chapter({ id: 1, name: "الفاتحة", ayat: "7" });
 const baqara = () => new Chapter({ id: 2, name: "البقرة", ayat: "286" });
@@ -59,13 +62,21 @@ describe("favourites states compare by kind and value", () => {
       new recited.BookmarkDefault(),
       false,
     ],
+    [
+      "the two holders' failures with one text",
+      new written.BookmarkFetchFailed("Exception: Internal Server Error"),
+      new recited.BookmarkFetchFailed("Exception: Internal Server Error"),
+      false,
+    ],
+    ["the idle holders' state", new WrittenIdle(), new WrittenIdle(), true],
+    ["the two idle holders' states", new WrittenIdle(), new RecitedIdle(), false],
   ])("%s", (_, a, b, equal) => {
     expect((a as written.BookmarkState).equals(b)).toBe(equal);
     expect((b as written.BookmarkState).equals(a)).toBe(equal);
   });
 
   test("two loading emissions in a row reach the listeners once", () => {
-    const cubit = new BookmarkCubit();
+    const cubit = new BookmarkCubit(new InMemoryBox("datas"));
     const seen: written.BookmarkState[] = [];
     cubit.subscribe((state) => seen.push(state));
     cubit.emit(written.BookmarkFetchLoading.instance);
