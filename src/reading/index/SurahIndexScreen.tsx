@@ -43,9 +43,10 @@ export function SurahIndexScreen() {
   const dark = themeMode === "dark";
   const hint = dark ? DARK_HINT : LIGHT_HINT;
   // Draws the body again from the list as it is; nothing is loaded anew.
-  const redrawList = useCallback(() => controller.surahList.assignAll(controller.surahList), [
-    controller,
-  ]);
+  const redrawList = useCallback(
+    () => controller.surahList.assignAll(controller.surahList),
+    [controller],
+  );
 
   return (
     <div

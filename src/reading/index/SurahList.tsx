@@ -1,14 +1,16 @@
 /**
- * The index's cards in a list that draws only the cards in view (and a few around), so 114 cards
- * cost no more than a screenful.
+ * The index's cards in a list that draws only the cards in view and a screenful around them, so
+ * 114 cards cost no more than a few screens.
  */
-import { useRef, type CSSProperties } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useMemo, useRef, type CSSProperties } from "react";
+import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { Chapter } from "../../surahs/chapter";
+import { RowSizes } from "../../widgets/lists/rowSizes";
+import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { SurahTile } from "../../widgets/surahTiles/SurahTile";
 
 // A card of two lines at a phone's scale; each card is measured once drawn.
-const CARD_ESTIMATE = 76;
+const CARD_GUESS = 76;
 
 const scroller: CSSProperties = {
   position: "absolute",
@@ -17,43 +19,31 @@ const scroller: CSSProperties = {
   bottom: 0,
   overflowY: "auto",
   overscrollBehavior: "contain",
+  overflowAnchor: "none",
 };
-const item: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
 export function SurahList({ surahs, top }: { surahs: readonly Chapter[]; top: number }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: surahs.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => CARD_ESTIMATE,
-    getItemKey: (index) => surahs[index]?.id ?? index,
-    overscan: 4,
-  });
+  const { ui } = useMetrics();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const sizes = useMemo(() => new RowSizes(surahs.length, () => CARD_GUESS), [surahs]);
+  const cards = useRowWindow({ scrollerRef, sizes, overscan: ui.height });
 
+  const rows = [];
+  for (let index = cards.first; index <= cards.last; index++) {
+    const chapter = surahs[index]!;
+    rows.push(
+      <li key={chapter.id ?? index} ref={cards.rowRef(index)}>
+        <SurahTile chapter={chapter} />
+      </li>,
+    );
+  }
   return (
-    <div ref={scrollRef} style={{ ...scroller, top }} data-testid="surah-list">
-      <ul
-        role="list"
-        style={{
-          position: "relative",
-          height: virtualizer.getTotalSize(),
-          margin: 0,
-          padding: 0,
-          listStyle: "none",
-        }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
-          <li
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            aria-setsize={surahs.length}
-            aria-posinset={row.index + 1}
-            style={{ ...item, transform: `translateY(${row.start}px)` }}
-          >
-            <SurahTile chapter={surahs[row.index]!} />
-          </li>
-        ))}
+    <div ref={scrollerRef} style={{ ...scroller, top }} data-testid="surah-list">
+      <ul role="list" style={list}>
+        <li aria-hidden="true" style={{ height: cards.before }} />
+        {rows}
+        <li aria-hidden="true" style={{ height: cards.after }} />
       </ul>
     </div>
   );

@@ -5,7 +5,6 @@
 import { useReducer } from "react";
 import type { Chapter } from "../../surahs/chapter";
 import type { QuranWritingController } from "../../surahs/controllers/quranWritingController";
-import { searchByName } from "../../surahs/search/searchByName";
 
 export interface SurahSearch {
   /** The cards to show: the results when there are any, else every surah in asset order. */
@@ -23,7 +22,7 @@ export function useSurahSearch(
   return {
     shown: results.length > 0 ? results : surahs,
     onChange: (text) => {
-      controller.searchResults = searchByName(controller.surahList.value, text);
+      controller.search(text);
       redraw();
     },
   };

@@ -23,7 +23,6 @@ export interface SurahFacts {
 
 export const INFORMATION_TITLE = "معلومات عن السورة";
 
-
 // Flutter's body text size, which the panel's three plain lines keep.
 const DEFAULT_TEXT_SIZE = 14;
 

@@ -19,7 +19,7 @@ export function useSurahCard(chapter: Chapter, openedFrom: number): PressHandler
   const player = useController(PlayerController, () => new PlayerController(), { owner: false });
   return usePressGestures({
     onTap: () => {
-      player.openedFrom.value = openedFrom;
+      player.openFrom(openedFrom);
       navigator.pushNamed(PAGE_ROUTE, { chapter });
     },
     onLongPress: () => showSurahInformation(navigator, chapter),
