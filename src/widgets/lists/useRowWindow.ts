@@ -64,7 +64,9 @@ export function useRowWindow({
     [sizes, listTop, overscan],
   );
   const [range, setRange] = useState<[number, number]>(() => rangeAt(0, 1000));
-  const [first, last] = sizes.count === 0 ? [0, -1] : range;
+  // A range taken on a longer list is cut to this one until the next draw takes its own.
+  const last = Math.min(range[1], sizes.count - 1);
+  const first = Math.min(range[0], Math.max(last, 0));
 
   const moveTo = useCallback(
     (top: number) => {
