@@ -78,7 +78,9 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.element = options.element ?? createAudioElement();
     this.session = options.session ?? browserMediaSession();
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
-    this.settings = options.settings ?? backgroundAudioSettings();
+    // Before start-up has given the service's settings (a test's player), the usual 10 s steps.
+    this.settings = options.settings ??
+      backgroundAudioSettings() ?? { fastForwardSeconds: 10, rewindSeconds: 10 };
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
     const listeners: [MediaEventType, () => void][] = [

@@ -11,12 +11,13 @@ import { Func } from "./func";
 import type { HeaderBounds } from "./headerExtent";
 import type { HeaderRefs } from "./useCollapsingHeader";
 
-export interface SurahAppBarProps {
+type PartRefs = Pick<HeaderRefs, "boxRef" | "backgroundRef" | "titleRef">;
+
+export interface SurahAppBarProps extends PartRefs {
   chapter: Chapter;
   bounds: HeaderBounds;
   /** The header's own colour, seen where its background has faded. */
   color: string;
-  refs: HeaderRefs;
 }
 
 const layer: CSSProperties = { position: "absolute", inset: 0 };
@@ -31,13 +32,20 @@ const counts: CSSProperties = {
 };
 const stacked: CSSProperties = { gridArea: "1 / 1", alignSelf: "center", justifySelf: "center" };
 
-export function SurahAppBar({ chapter, bounds, color, refs }: SurahAppBarProps) {
+export function SurahAppBar({
+  chapter,
+  bounds,
+  color,
+  boxRef,
+  backgroundRef,
+  titleRef,
+}: SurahAppBarProps) {
   const { ui, themeMode, text, scaled } = useMetrics();
   const dark = themeMode === "dark";
   const gap = (width: number) => <span aria-hidden="true" style={{ width, flexShrink: 0 }} />;
   return (
     <div
-      ref={refs.boxRef}
+      ref={boxRef}
       data-testid="surah-header"
       style={{
         position: "sticky",
@@ -49,7 +57,7 @@ export function SurahAppBar({ chapter, bounds, color, refs }: SurahAppBarProps) 
       }}
     >
       <div
-        ref={refs.backgroundRef}
+        ref={backgroundRef}
         style={{ ...layer, background: dark ? "#212121" : "#ffffff", transformOrigin: "top" }}
       >
         <img
@@ -78,7 +86,7 @@ export function SurahAppBar({ chapter, bounds, color, refs }: SurahAppBarProps) 
         </div>
       </div>
       <div
-        ref={refs.titleRef}
+        ref={titleRef}
         style={{
           position: "absolute",
           left: 10,

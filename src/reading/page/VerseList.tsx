@@ -49,7 +49,8 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
     () => ({ max: 0.2 * ui.height, min: COLLAPSED }),
     [ui.height],
   );
-  const header = useCollapsingHeader(bounds);
+  const { scrollerRef, listRef, boxRef, backgroundRef, titleRef, shown, jumpTo } =
+    useCollapsingHeader(bounds);
 
   // One set of heights per language, so a switch back finds the heights it left.
   const sizes = useMemo(() => {
@@ -63,12 +64,12 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
     };
   }, [chapter, count, ui.width, ui.height]);
   const verses = useRowWindow({
-    scrollerRef: header.scrollerRef,
+    scrollerRef,
     sizes: showTranslation ? sizes.en : sizes.ar,
     listTop: bounds.max,
     overscan: ui.height,
-    coveredTop: header.shown,
-    scrollTo: header.jumpTo,
+    coveredTop: shown,
+    scrollTo: jumpTo,
   });
   useImperativeHandle(handle, () => ({ keepTopVerse: verses.keepTop }), [verses.keepTop]);
 
@@ -93,9 +94,16 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
   const dark = themeMode === "dark";
   const headerColor = dark ? (showTranslation ? "#303030" : "#212121") : "#ffffff";
   return (
-    <div ref={header.scrollerRef} style={scroller} data-testid="verse-scroller">
-      <SurahAppBar chapter={chapter} bounds={bounds} color={headerColor} refs={header} />
-      <ol ref={header.listRef} aria-label={"آيات سورة " + (chapter.name ?? "")} style={list}>
+    <div ref={scrollerRef} style={scroller} data-testid="verse-scroller">
+      <SurahAppBar
+        chapter={chapter}
+        bounds={bounds}
+        color={headerColor}
+        boxRef={boxRef}
+        backgroundRef={backgroundRef}
+        titleRef={titleRef}
+      />
+      <ol ref={listRef} aria-label={"آيات سورة " + (chapter.name ?? "")} style={list}>
         <li aria-hidden="true" style={{ height: verses.before }} />
         {rows}
         <li aria-hidden="true" style={{ height: verses.after }} />
