@@ -5,6 +5,8 @@
 import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
+import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
+import { PageRoute } from "../reading/page/PageRoute";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
@@ -17,7 +19,8 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
   splash: SplashScreen,
   whoAre: placeholderFor("whoAre"),
-  surah: placeholderFor("surah"),
+  surah: SurahIndexScreen,
+  page: PageRoute,
   surahPlayer: placeholderFor("surahPlayer"),
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),
