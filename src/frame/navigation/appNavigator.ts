@@ -17,6 +17,11 @@ export interface AppNavigator {
    * the entry (its `data-route`).
    */
   push(screen: ReactElement, name?: string): void;
+  /**
+   * Puts the screen of the named route in the place of the top entry, which closes; back then
+   * goes to what was below it, never to the replaced entry.
+   */
+  replaceNamed(route: string, args?: RouteArguments): void;
   /** Replaces the whole stack with the screen of the named route. */
   replaceAllNamed(route: string, args?: RouteArguments): void;
   /**

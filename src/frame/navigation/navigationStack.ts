@@ -84,6 +84,15 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     this.pushEntry({ ...this.routeEntry(name, undefined), screen });
   }
 
+  replaceNamed(route: string, args?: RouteArguments): void {
+    if (!this.knows(route)) return;
+    const replaced = this.top;
+    // The new screen takes over the replaced entry's history entry.
+    this._entries = [...this._entries.slice(0, -1), this.routeEntry(route, args)];
+    closeDialogs([replaced]);
+    this.notifyListeners();
+  }
+
   replaceAllNamed(route: string, args?: RouteArguments): void {
     if (!this.knows(route)) return;
     const removed = this._entries;

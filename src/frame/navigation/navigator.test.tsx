@@ -100,6 +100,30 @@ describe("navigator", () => {
     expect([stack().routes, back.exited]).toEqual([["home"], true]);
   });
 
+  test("replaceNamed swaps only the top screen, and back returns below it", () => {
+    const nav = startApp();
+    act(() => {
+      nav.pushNamed("surah");
+      nav.pushNamed("user", { route: "drawer" });
+      nav.replaceNamed("home");
+    });
+    expect(stack()).toEqual({ routes: ["splash", "surah", "home"], active: ["home"] });
+    expect(back.entries).toBe(3);
+    act(() => back.pressBack());
+    expect(stack().routes).toEqual(["splash", "surah"]);
+  });
+
+  test("replaceNamed over a dialog closes it without a result", async () => {
+    const nav = startApp();
+    let closed: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      closed = nav.showDialog(() => <p>asking</p>);
+      nav.replaceNamed("home");
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect([stack().routes, nav.depth, back.entries]).toEqual([["splash", "home"], 2, 2]);
+  });
+
   test("a tap on the barrier closes a dismissible dialog without a result", async () => {
     const nav = startApp();
     let closed!: Promise<unknown>;

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { Gap } from "../../frame/metrics/gaps";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
+import { withFinalLine } from "../../widgets/text/withFinalLine";
 
 export const AYAH = '"إِنَّا نَحۡنُ نَزَّلۡنَا ٱلذِّكۡرَ وَإِنَّا لَهُۥ لَحَٰفِظُونَ"';
 export const AYAH_REFERENCE = "سورة الحجر  .. آية رقم ٩\n";
@@ -24,7 +25,7 @@ export function AyahBottom() {
       </p>
       <Gap style={space.yHalf} />
       <p className="pre-wrap" style={{ ...text.small, color, margin: 0, textAlign: "center" }}>
-        {AYAH_REFERENCE}
+        {withFinalLine(AYAH_REFERENCE)}
       </p>
     </div>
   );

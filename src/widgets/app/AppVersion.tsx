@@ -6,6 +6,7 @@ import { AppTheme } from "../../frame/theme/appTheme";
 import { cssColor } from "../../frame/theme/color";
 import { getPackageInfo } from "../../platform/packageInfo/packageInfo";
 import { useNotifier } from "../../state/hooks";
+import { withFinalLine } from "../text/withFinalLine";
 
 const block: CSSProperties = {
   display: "flex",
@@ -38,7 +39,7 @@ export function AppVersion() {
       </p>
       <div aria-hidden="true" style={{ height: 2 }} />
       <p className="pre-wrap" style={line(0.015 * ui.height, 400)}>
-        {"إصدار: " + version + "\n"}
+        {withFinalLine("إصدار: " + version + "\n")}
       </p>
     </div>
   );
