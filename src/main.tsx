@@ -22,6 +22,7 @@ import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
 import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
+import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
 import { Chapter } from "./surahs/chapter";
@@ -62,6 +63,9 @@ async function main(): Promise<void> {
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
     ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
+    // Opens the routes that no screen of the app opens (the onboarding, the share screen).
+    pushNamed: (route: string, args?: Record<string, unknown>) =>
+      navigatorKey.current?.pushNamed(route, args),
   });
   show(<MyApp boxes={started.boxes} />);
 }

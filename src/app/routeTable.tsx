@@ -5,6 +5,7 @@
 import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
+import { OnboardingScreen } from "../onboarding/OnboardingScreen";
 import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
 import { PageRoute } from "../reading/page/PageRoute";
 import { SplashScreen } from "../splash/SplashScreen";
@@ -25,6 +26,6 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),
   user: placeholderFor("user"),
-  onboarding: placeholderFor("onboarding"),
+  onboarding: OnboardingScreen,
   home,
 };
