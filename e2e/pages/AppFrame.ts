@@ -13,6 +13,27 @@ export class AppFrame {
     await expect(this.topScreen()).toHaveAttribute("data-route", route, { timeout });
   }
 
+  /** Opens a route by name through the test build's hook, as a caller of the route would. */
+  async pushNamed(route: string, args?: Record<string, string>): Promise<void> {
+    await this.page.evaluate(
+      ([name, values]) =>
+        (
+          window as unknown as {
+            __testHooks: { pushNamed(route: string, args?: Record<string, string>): void };
+          }
+        ).__testHooks.pushNamed(name, values),
+      [route, args] as const,
+    );
+    await this.expectRoute(route);
+  }
+
+  /** The route names on the navigator's stack, bottom first. */
+  async routes(): Promise<string[]> {
+    return this.page
+      .locator("[data-route]")
+      .evaluateAll((screens) => screens.map((s) => s.getAttribute("data-route")!));
+  }
+
   messageBar(text: string): Locator {
     return this.page.getByRole("status").getByText(text, { exact: true });
   }
