@@ -44,10 +44,7 @@ export const standIn = (name: string) => () => <p>{name}</p>;
 export function renderScreens(options: ScreensFrameOptions): ScreensFrame {
   const theme = options.theme ?? "light";
   const provider = new AppProvider(new InMemoryBox("app", [["theme", theme]]));
-  const holders = new HolderScope([
-    offer(AppProvider, () => provider),
-    ...(options.holders ?? []),
-  ]);
+  const holders = new HolderScope([offer(AppProvider, () => provider), ...(options.holders ?? [])]);
   const back = new MemorySystemBack();
   const screen = new MemoryScreen({
     width: 393,
