@@ -17,11 +17,32 @@ import { pageOrigin } from "./platform/http/pageOrigin";
  *   VITE_GITHUB_REPO_ADDRESS         address behind "GitHub Repo"; default empty
  *   VITE_RATE_FEEDBACK_ADDRESS       address behind "Rate & Feedback"; default empty
  *   VITE_NOTIFICATION_CHANNEL_ID     channel of the media notification
+ *   VITE_RECITER_BIOGRAPHY           the six lines of the reciter's page, one per line, each
+ *                                    beginning with "- "; default: six lines about the
+ *                                    recitations the app offers
+ *
+ * The phone number and the e-mail address are placeholders of a fictitious contact until the
+ * product owner supplies the real ones. The app's own address, which "Share App" shares, is the
+ * page's origin followed by the build's base path.
  */
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
+
+function lines(value: unknown, fallback: readonly string[]): readonly string[] {
+  const given = typeof value === "string" ? value.split("\n").filter((line) => line !== "") : [];
+  return Object.freeze(given.length > 0 ? given : [...fallback]);
+}
+
+const RECITER_BIOGRAPHY = [
+  "- تلاوة كاملة للقرآن الكريم من سورة الفاتحة إلى سورة الناس.",
+  "- لكل سورة من السور المئة والأربع عشرة تسجيل خاص بها.",
+  "- تُنزَّل تلاوة السورة عند أول استماع إليها، ثم تُسمع دون اتصال بالإنترنت.",
+  "- تُسمع السور متتابعة، وتستمر التلاوة حين يكون التطبيق في الخلفية.",
+  "- تظهر السورة التي تُتلى في إشعار الوسائط، ومنه تُوقف التلاوة وتُستأنف.",
+  "- تُحفظ السور المفضلة على الجهاز، ويُرجع إليها في أي وقت.",
+];
 
 const origin = pageOrigin();
 
@@ -40,6 +61,8 @@ export const config = Object.freeze({
   shareText: setting(import.meta.env.VITE_SHARE_TEXT, ""),
   githubRepoAddress: setting(import.meta.env.VITE_GITHUB_REPO_ADDRESS, ""),
   rateFeedbackAddress: setting(import.meta.env.VITE_RATE_FEEDBACK_ADDRESS, ""),
+  reciterBiography: lines(import.meta.env.VITE_RECITER_BIOGRAPHY, RECITER_BIOGRAPHY),
+  appAddress: `${origin}${import.meta.env.BASE_URL}`,
   notificationChannelId: setting(
     import.meta.env.VITE_NOTIFICATION_CHANNEL_ID,
     "com.app.zerafin.audio",

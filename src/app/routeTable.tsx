@@ -3,6 +3,8 @@
  * other by these names (`useNavigator().pushNamed(name, args)`), never by importing each other.
  */
 import type { ComponentType } from "react";
+import { ContactNumbers } from "../about/ContactNumbers";
+import { User } from "../about/User";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
@@ -19,13 +21,13 @@ const home = HomeRoute;
 export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
   splash: SplashScreen,
-  whoAre: placeholderFor("whoAre"),
+  whoAre: ContactNumbers,
   surah: SurahIndexScreen,
   page: PageRoute,
   surahPlayer: placeholderFor("surahPlayer"),
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),
-  user: placeholderFor("user"),
+  user: User,
   onboarding: OnboardingScreen,
   home,
 };
