@@ -10,6 +10,7 @@ import { HomeRoute } from "../home/HomeRoute";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
 import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
 import { PageRoute } from "../reading/page/PageRoute";
+import { ShareAppScreen } from "../share/ShareAppScreen";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
@@ -25,7 +26,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   surah: SurahIndexScreen,
   page: PageRoute,
   surahPlayer: placeholderFor("surahPlayer"),
-  shareApp: placeholderFor("shareApp"),
+  shareApp: ShareAppScreen,
   bookmarks: placeholderFor("bookmarks"),
   user: User,
   onboarding: OnboardingScreen,

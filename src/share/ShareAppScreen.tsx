@@ -1,0 +1,34 @@
+/** The share screen, opened only by a caller of the route `shareApp`. */
+import { useMetrics } from "../frame/metrics/useMetrics";
+import { AppBackButton } from "../widgets/AppBackButton";
+import { CustomTitle } from "../widgets/CustomTitle";
+import { browserShareServices, type ShareServices } from "./shareActions";
+import { ShareInfo } from "./ShareInfo";
+
+export interface ShareAppScreenProps {
+  /** The share sheet, clipboard and launcher; the browser's unless a test gives others. */
+  services?: ShareServices;
+}
+
+export function ShareAppScreen({ services = browserShareServices }: ShareAppScreenProps) {
+  const { ui } = useMetrics();
+  const { insets } = ui;
+  return (
+    <main
+      style={{
+        position: "absolute",
+        top: insets.top,
+        right: insets.right,
+        bottom: insets.bottom,
+        left: insets.left,
+      }}
+    >
+      {/* Over the centred column, and read before it. */}
+      <div style={{ position: "relative", zIndex: 1 }}>
+        <AppBackButton />
+        <CustomTitle title="Share App" />
+      </div>
+      <ShareInfo services={services} />
+    </main>
+  );
+}
