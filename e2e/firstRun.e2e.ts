@@ -24,8 +24,11 @@ test("the first run stores the catalogue and goes home two seconds after the ans
     .then((handle) => handle.jsonValue() as Promise<number>);
   const answeredAt = await page.evaluate(
     (path) =>
-      performance.getEntriesByType("resource").find((entry) => entry.name.endsWith(path))!
-        .responseEnd,
+      (
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming
+      ).responseEnd,
     CATALOGUE,
   );
   const waited = homeAt - answeredAt;
