@@ -14,7 +14,11 @@ import type {
   ProcessingState,
   SequenceState,
 } from "./audioPlayer";
-import { backgroundAudioSettings, type BackgroundAudioSettings } from "./backgroundAudio";
+import {
+  backgroundAudioSettings,
+  FIXED_SETTINGS,
+  type BackgroundAudioSettings,
+} from "./backgroundAudio";
 import { createAudioElement, type MediaElement, type MediaEventType } from "./mediaElement";
 import { browserMediaSession, type MediaSessionPort } from "./mediaSession";
 import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses";
@@ -78,9 +82,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.element = options.element ?? createAudioElement();
     this.session = options.session ?? browserMediaSession();
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
-    // Before start-up has given the service's settings (a test's player), the usual 10 s steps.
-    this.settings = options.settings ??
-      backgroundAudioSettings() ?? { fastForwardSeconds: 10, rewindSeconds: 10 };
+    this.settings = options.settings ?? backgroundAudioSettings() ?? FIXED_SETTINGS;
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
     const listeners: [MediaEventType, () => void][] = [

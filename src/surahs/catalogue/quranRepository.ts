@@ -2,6 +2,7 @@ import { config } from "../../config";
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { secureAddress } from "../../platform/http/secureAddress";
+import { now, recordSpan } from "../../platform/timing/spans";
 import { DataApi } from "../dataApi";
 import { describeValue } from "../describeValue";
 import type { MessageBarPort } from "../messageBarPort";
@@ -80,14 +81,14 @@ export class QuranRepository {
       console.warn("catalogue answer has no usable entry; the table is kept");
       return false;
     }
-    const answered = performance.now();
+    const answered = now();
     try {
       await this.warming;
-      const opened = performance.now();
+      const opened = now();
       await this.table.replaceQuranDB(records);
       // Read by the first-run benchmark: from the answer, and the transaction alone.
-      performance.measure("catalogue-store", { start: answered });
-      performance.measure("catalogue-transaction", { start: opened });
+      recordSpan("catalogue-store", answered);
+      recordSpan("catalogue-transaction", opened);
       return true;
     } catch (error) {
       console.warn("catch in storing the catalogue " + describeValue(error));
