@@ -7,6 +7,7 @@ import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { AppProvider, useAppProvider } from "../frame/appProvider";
 import { navigatorKey } from "../frame/navigation/appNavigator";
+import { useHolder } from "../frame/holders/useHolder";
 import { MyApp } from "./MyApp";
 import { placeholderRoutes } from "./testRoutes";
 
