@@ -34,3 +34,31 @@ test("the exit dialog passes the accessibility rules", async ({ page }) => {
   await expect(home.exitDialog()).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+// Screens opened by name, as a caller of their route does: [route, arguments].
+const namedScreens: [string, Record<string, string>?][] = [
+  ["onboarding"],
+  ["user"],
+  ["whoAre", { route: "drawer" }],
+  ["shareApp"],
+];
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the onboarding, the reciter's, contact and share pages pass the accessibility rules in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    if (mode === "dark") {
+      await home.pressMenuButton(true);
+      await home.themeSwitch.click();
+      await home.pressMenuButton(false);
+    }
+    for (const [route, args] of namedScreens) {
+      await home.pushNamed(route, args);
+      expect(await violations(page), route).toEqual([]);
+      await page.goBack();
+      await home.expectRoute("home");
+    }
+  });
+}
