@@ -1,0 +1,145 @@
+/**
+ * The favourites screen: the recited favourites, then the written ones, over the faded logo.
+ * Both lists are fetched afresh on every visit, before the first paint, so the screen never
+ * shows the lists of an earlier visit. Favourites are added and removed on the player and
+ * reading screens, which close this screen too when they change one.
+ */
+import { useLayoutEffect, useState, type ComponentType, type CSSProperties } from "react";
+import { useHolder } from "../frame/holders/useHolder";
+import { TEXT_FONT } from "../frame/metrics/appText";
+import { useMetrics } from "../frame/metrics/useMetrics";
+import { cssColor } from "../frame/theme/color";
+import { useCubit } from "../state/hooks";
+import type { Cubit } from "../state/cubit";
+import type { DataApi } from "../surahs/dataApi";
+import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
+import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
+import { SurahTileFavorite } from "../widgets/surahTiles/SurahTileFavorite";
+import { TopBar } from "../widgets/topBar/TopBar";
+import { FadedLogo } from "./FadedLogo";
+import { FavouritesSection } from "./FavouritesSection";
+import { LOADING, noFavourites, recitedSection, writtenSection } from "./sectionView";
+
+export interface RecitedTileProps {
+  id: number | undefined;
+  /** The entry's position in the listed favourites. */
+  position: number;
+  entry: DataApi;
+}
+
+export interface BookmarksScreenApiProps {
+  /** The recited favourite's tile, which opens its player; the listening side's. */
+  recitedTile: ComponentType<RecitedTileProps>;
+}
+
+const EMPTY_DESCRIPTION_ID = "favourites-empty";
+
+export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreenApiProps) {
+  const recited = useHolder(BookmarkCubitApi);
+  const written = useHolder(BookmarkCubit);
+  const recitedState = useStateOfThisVisit(recited);
+  const writtenState = useStateOfThisVisit(written);
+  useLayoutEffect(() => {
+    void recited.fetchApi();
+    void written.fetch();
+  }, [recited, written]);
+
+  const { themeMode, ui, colours } = useMetrics();
+  const dark = themeMode === "dark";
+  const recitedView = recitedState ? recitedSection(recitedState) : LOADING;
+  const writtenView = writtenState ? writtenSection(writtenState) : LOADING;
+  const empty = noFavourites(recitedView, writtenView);
+  const { insets } = ui;
+  return (
+    <main
+      aria-describedby={empty ? EMPTY_DESCRIPTION_ID : undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: dark ? "#303030" : "#ffffff",
+        paddingTop: insets.top,
+      }}
+    >
+      <TopBar
+        backColor={dark ? "#ffffff" : "#000000"}
+        title={
+          <h1
+            style={{
+              margin: 0,
+              fontFamily: TEXT_FONT,
+              fontSize: 20,
+              fontWeight: 700,
+              color: dark ? "#ffffff" : cssColor(colours.primary!),
+            }}
+          >
+            المفضلة
+          </h1>
+        }
+      />
+      <div
+        style={{
+          ...page,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
+        <div style={stack}>
+          <div style={layer}>
+            <FadedLogo />
+          </div>
+          <div style={layer}>
+            <FavouritesSection
+              label="التلاوات المفضلة"
+              view={recitedView}
+              tile={(entry, position) => (
+                <RecitedTile id={entry.id} position={position} entry={entry} />
+              )}
+            />
+            <FavouritesSection
+              label="السور المفضلة"
+              view={writtenView}
+              tile={(chapter) => <SurahTileFavorite chapter={chapter} />}
+            />
+          </div>
+        </div>
+        {empty && (
+          <p id={EMPTY_DESCRIPTION_ID} style={visuallyHidden}>
+            لا توجد مفضلات بعد
+          </p>
+        )}
+      </div>
+    </main>
+  );
+}
+
+/**
+ * The holder's state once this screen has asked for the list, or null before: what the holder
+ * held when the screen opened belongs to an earlier visit.
+ */
+function useStateOfThisVisit<S>(cubit: Cubit<S>): S | null {
+  const state = useCubit(cubit);
+  const [earlier] = useState(() => cubit.state);
+  return state === earlier ? null : state;
+}
+
+// Always scrollable, so the page bounces even when its content is shorter than the screen.
+const page: CSSProperties = {
+  flex: "1 1 0",
+  minHeight: 0,
+  overflowY: "scroll",
+  overscrollBehaviorY: "auto",
+};
+// The logo and the sections in one cell: the taller of them sets the height.
+const stack: CSSProperties = { display: "grid", minHeight: "calc(100% + 1px)" };
+const layer: CSSProperties = { gridArea: "1 / 1", minWidth: 0 };
+const visuallyHidden: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
