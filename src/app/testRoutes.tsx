@@ -1,8 +1,8 @@
 import type { ComponentType } from "react";
-import { placeholderFor } from "../frame/routes/PlaceholderScreen";
+import { standIn } from "../widgets/testing/standIn";
 import { routeTable } from "./routeTable";
 
-/** The app's route names, each opening a placeholder: for tests of the frame alone. */
+/** The app's route names, each opening a stand-in that shows its name: for tests of the frame alone. */
 export const placeholderRoutes: Readonly<Record<string, ComponentType>> = Object.fromEntries(
-  Object.keys(routeTable).map((name) => [name, placeholderFor(name === "/" ? "home" : name)]),
+  Object.keys(routeTable).map((name) => [name, standIn(name === "/" ? "home" : name)]),
 );

@@ -19,7 +19,8 @@ import {
 import { WidgetAnimator } from "../widgets/animations/WidgetAnimator";
 import { cssHex } from "../widgets/testing/cssHex";
 import { stubAnimations } from "../widgets/testing/stubAnimations";
-import { renderScreens, standIn } from "../widgets/testing/renderScreens";
+import { renderScreens } from "../widgets/testing/renderScreens";
+import { standIn } from "../widgets/testing/standIn";
 import { BookmarksScreenApi, type RecitedTileProps } from "./BookmarksScreenApi";
 
 const entry = (id: number, name: string) => new DataApi({ id, name, url: `/audio/${id}.mp3` });

@@ -6,7 +6,8 @@ import { MemoryClipboard } from "../platform/clipboard/memoryClipboard";
 import { MemoryLauncher } from "../platform/launcher/memoryLauncher";
 import { MemoryShareSheet } from "../platform/share/memoryShareSheet";
 import type { ShareOutcome } from "../platform/share/shareSheet";
-import { renderScreens, standIn } from "../widgets/testing/renderScreens";
+import { renderScreens } from "../widgets/testing/renderScreens";
+import { standIn } from "../widgets/testing/standIn";
 import { openLink, shareApp, type ShareServices } from "./shareActions";
 import { ShareAppScreen } from "./ShareAppScreen";
 

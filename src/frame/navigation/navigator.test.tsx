@@ -6,19 +6,16 @@ import { AppProvider } from "../appProvider";
 import { HolderScope, offer } from "../holders/holderScope";
 import { HolderScopeContext } from "../holders/useHolder";
 import { MaterialChild } from "../MaterialChild";
-import { placeholderFor } from "../routes/PlaceholderScreen";
 import { navigatorKey, type AppNavigator } from "./appNavigator";
 import { NavigatorView } from "./NavigatorView";
 import { useBackInterceptor } from "./routeContext";
+import { standIn } from "../../widgets/testing/standIn";
 
 let back: MemorySystemBack;
 
-// The frame knows no screen of the app: a few named placeholders stand in for them.
+// The frame knows no screen of the app: a few named stand-ins take their places.
 const routes = Object.fromEntries(
-  ["splash", "home", "surah", "surahPlayer", "bookmarks", "user"].map((n) => [
-    n,
-    placeholderFor(n),
-  ]),
+  ["splash", "home", "surah", "surahPlayer", "bookmarks", "user"].map((n) => [n, standIn(n)]),
 );
 
 function startApp(): AppNavigator {

@@ -38,9 +38,6 @@ export interface ScreensFrameOptions {
   reducedMotion?: boolean;
 }
 
-/** A stand-in screen that shows its name. */
-export const standIn = (name: string) => () => <p>{name}</p>;
-
 export function renderScreens(options: ScreensFrameOptions): ScreensFrame {
   const theme = options.theme ?? "light";
   const provider = new AppProvider(new InMemoryBox("app", [["theme", theme]]));
