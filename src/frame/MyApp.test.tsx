@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import { BookmarkCubit } from "../favourites/written/bookmarkCubit";
-import { BookmarkDefault } from "../favourites/written/bookmarkState";
+import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
+import { BookmarkDefault } from "../surahs/favourites/written/bookmarkState";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { AppProvider, useAppProvider } from "./appProvider";
+import { useHolder } from "./holders/useHolder";
 import { navigatorKey } from "./navigation/appNavigator";
 import { MyApp } from "./MyApp";
 import { placeholderRoutes } from "./routes/testRoutes";
@@ -25,7 +26,7 @@ function lookUpHolders() {
   const found: { bookmarks?: BookmarkCubit; onboarding?: OnBoardingProvider; app?: AppProvider } =
     {};
   function Probe() {
-    found.bookmarks = BookmarkCubit.cubit();
+    found.bookmarks = useHolder(BookmarkCubit);
     found.onboarding = OnBoardingProvider.provider();
     found.app = useAppProvider();
     return null;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { BookmarkCubitApi } from "../favourites/recited/bookmarkCubitApi";
-import { ChapterCubitApi } from "../favourites/recited/chapterCubitApi";
-import { BookmarkCubit } from "../favourites/written/bookmarkCubit";
-import { ChapterCubit } from "../favourites/written/chapterCubit";
+import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
+import { ChapterCubitApi } from "../surahs/favourites/recited/chapterCubitApi";
+import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
+import { ChapterCubit } from "../surahs/favourites/written/chapterCubit";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import type { Box } from "../platform/boxes/box";
 import { preferPortrait } from "../platform/orientation/orientation";
@@ -24,8 +24,8 @@ export function MyApp({ boxes, ...frame }: MyAppProps) {
       new HolderScope([
         offer(ChapterCubit, () => new ChapterCubit()),
         offer(ChapterCubitApi, () => new ChapterCubitApi()),
-        offer(BookmarkCubit, () => new BookmarkCubit()),
-        offer(BookmarkCubitApi, () => new BookmarkCubitApi()),
+        offer(BookmarkCubit, () => new BookmarkCubit(boxes.datas)),
+        offer(BookmarkCubitApi, () => new BookmarkCubitApi(boxes.data)),
         offer(AppProvider, () => new AppProvider(boxes.app)),
         offer(OnBoardingProvider, () => new OnBoardingProvider()),
       ]),

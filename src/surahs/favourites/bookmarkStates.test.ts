@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { Chapter } from "../surahs/chapter";
-import { DataApi } from "../surahs/dataApi";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { Chapter } from "../chapter";
+import { DataApi } from "../dataApi";
 import * as recited from "./recited/bookmarkStateApi";
 import * as written from "./written/bookmarkState";
 import { BookmarkCubit } from "./written/bookmarkCubit";
@@ -65,7 +66,7 @@ describe("favourites states compare by kind and value", () => {
   });
 
   test("two loading emissions in a row reach the listeners once", () => {
-    const cubit = new BookmarkCubit();
+    const cubit = new BookmarkCubit(new InMemoryBox("datas"));
     const seen: written.BookmarkState[] = [];
     cubit.subscribe((state) => seen.push(state));
     cubit.emit(written.BookmarkFetchLoading.instance);
