@@ -5,7 +5,14 @@ import { positionDataStream, type PositionData } from "./positionData";
 type Step = ["position" | "buffered" | "duration", number | null];
 
 test.each<[string, Step[], [number, number, number][]]>([
-  ["nothing until all three have emitted", [["position", 1], ["buffered", 2]], []],
+  [
+    "nothing until all three have emitted",
+    [
+      ["position", 1],
+      ["buffered", 2],
+    ],
+    [],
+  ],
   [
     "one value per emission once all three have",
     [

@@ -1,0 +1,89 @@
+import type { CSSProperties } from "react";
+import { ArrowRight } from "lucide-react";
+import { useNavigator } from "../../frame/navigation/routeContext";
+import { Flares } from "../../widgets/Flares";
+import { Controls } from "../controls/Controls";
+import { NowPlayingPanel } from "../controls/NowPlayingPanel";
+import { GREY_850, useListeningLook } from "../look";
+import { HeartButton } from "./HeartButton";
+import { ProgressBar } from "./ProgressBar";
+import { NO_POSITION, positionDataStream } from "./positionData";
+import { usePlayerScreen, type PlayerScreenArguments, type PlayerVariant } from "./usePlayerScreen";
+import { useStream } from "./useStream";
+import { useMemo } from "react";
+
+const page: CSSProperties = {
+  position: "relative",
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+};
+const topBar: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  minHeight: 56,
+  padding: "0 4px",
+};
+const body: CSSProperties = {
+  flex: "1 1 0",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+};
+
+/** The look and behaviour both player screens share. */
+export function PlayerScreen({
+  variant,
+  ...args
+}: PlayerScreenArguments & { variant: PlayerVariant }) {
+  const look = useListeningLook();
+  const navigator = useNavigator();
+  const { player, isBookmarked, heartEnabled, pressHeart } = usePlayerScreen(variant, args);
+  const positions = useMemo(
+    () =>
+      positionDataStream(
+        player.positionStream,
+        player.bufferedPositionStream,
+        player.durationStream,
+      ),
+    [player],
+  );
+  const position = useStream(positions, NO_POSITION);
+  const iconColour = look.dark ? "#ffffff" : "#000000";
+
+  return (
+    <main style={{ ...page, background: look.dark ? GREY_850 : "#ffffff" }}>
+      <header style={topBar}>
+        <button
+          type="button"
+          aria-label="رجوع"
+          onClick={() => navigator.pop()}
+          style={{ display: "flex", padding: 8, border: "none", background: "transparent" }}
+        >
+          <ArrowRight aria-hidden="true" size={look.scaled(12)} color={iconColour} />
+        </button>
+        <h1 className="pre-wrap" style={{ margin: 0, fontSize: 20 }}>
+          {"  "}
+        </h1>
+        <HeartButton
+          isBookmarked={isBookmarked}
+          enabled={heartEnabled}
+          dark={look.dark}
+          size={24}
+          onPress={pressHeart}
+        />
+      </header>
+      <div style={body}>
+        <NowPlayingPanel player={player} look={look} />
+        <div style={{ height: 10 }} />
+        <div style={{ padding: "0 30px" }}>
+          <ProgressBar data={position} onSeek={(s) => void player.seek(s)} look={look} />
+        </div>
+        <Controls player={player} look={look} />
+      </div>
+      <Flares />
+    </main>
+  );
+}
