@@ -8,15 +8,42 @@ export interface Directory {
   readonly path: string;
   /** The whole file, or null when there is no such file. */
   read(name: string): Promise<Uint8Array | null>;
-  /** Replaces the file (creating it) with `data`. */
+  /**
+   * Replaces the file (creating it) with `data`. The new bytes go to a temporary file that takes
+   * the real name only once it is complete, so the file is always the old one or the new one.
+   */
   write(name: string, data: Uint8Array): Promise<void>;
-  /** Adds `data` at the end of the file (creating it). */
+  /** Adds `data` at the end of the file (creating it); a failed append is cut back. */
   append(name: string, data: Uint8Array): Promise<void>;
   /** Cuts the file to its first `size` bytes. */
   truncate(name: string, size: number): Promise<void>;
+  /**
+   * Writes the bytes of `stream` into the file `name`, replacing it, and gives the number of
+   * bytes written. The bytes go to a temporary file that takes the real name only when the
+   * stream has ended: a failed read, an abort or a refused write removes the temporary file and
+   * leaves whatever was under `name` before.
+   */
+  writeStream(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    options?: StreamWriteOptions,
+  ): Promise<number>;
+  /** The stored file, for an object address (`URL.createObjectURL`); null when there is none. */
+  file(name: string): Promise<File | null>;
+  /** The file's size in bytes, or null when there is no such file. */
+  size(name: string): Promise<number | null>;
   exists(name: string): Promise<boolean>;
   /** Removes the file; nothing happens when there is none. */
   remove(name: string): Promise<void>;
+}
+
+export interface StreamWriteOptions {
+  /** Called after each written piece with the bytes written so far and the expected total. */
+  onProgress?: (written: number, total: number | null) => void;
+  /** The expected size (for example from Content-Length), passed on to `onProgress`. */
+  total?: number | null;
+  /** Stops the write; it then rejects with the signal's reason and leaves no file behind. */
+  signal?: AbortSignal;
 }
 
 /** Thrown by a directory when the device refuses a write (a full disk, storage taken away). */

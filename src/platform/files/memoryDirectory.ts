@@ -1,12 +1,17 @@
-import { StorageWriteError, type Directory } from "./directory";
+import { pumpStream } from "./pumpStream";
+import { StorageWriteError, type Directory, type StreamWriteOptions } from "./directory";
+import { temporaryName } from "./temporaryName";
 
 /**
- * In-memory stand-in for a private-storage folder, for unit tests. `failWrites` makes the next
- * writes fail the way a full disk does, leaving the files untouched.
+ * In-memory stand-in for a private-storage folder, for unit tests. Whole writes and streamed
+ * writes go through a temporary file renamed into place, as on the device. `failWrites` makes
+ * the next writes fail the way a full disk does, and `capacity` is the disk's size in bytes:
+ * a write that does not fit is refused. A refused write leaves the files untouched.
  */
 export class MemoryDirectory implements Directory {
   readonly files = new Map<string, Uint8Array>();
   failWrites = 0;
+  capacity = Infinity;
 
   constructor(readonly path = "/documents") {}
 
@@ -16,23 +21,45 @@ export class MemoryDirectory implements Directory {
   }
 
   async write(name: string, data: Uint8Array): Promise<void> {
-    this.checkWritable(name);
-    this.files.set(name, data.slice());
+    const temporary = temporaryName(name);
+    this.store(temporary, data.slice());
+    this.rename(temporary, name);
   }
 
   async append(name: string, data: Uint8Array): Promise<void> {
-    this.checkWritable(name);
-    const old = this.files.get(name) ?? new Uint8Array();
-    const next = new Uint8Array(old.length + data.length);
-    next.set(old);
-    next.set(data, old.length);
-    this.files.set(name, next);
+    this.store(name, concat(this.files.get(name) ?? new Uint8Array(), data));
   }
 
   async truncate(name: string, size: number): Promise<void> {
-    this.checkWritable(name);
-    const old = this.files.get(name) ?? new Uint8Array();
-    this.files.set(name, old.slice(0, size));
+    this.store(name, (this.files.get(name) ?? new Uint8Array()).slice(0, size));
+  }
+
+  async writeStream(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    options: StreamWriteOptions = {},
+  ): Promise<number> {
+    const temporary = temporaryName(name);
+    this.store(temporary, new Uint8Array());
+    try {
+      const written = await pumpStream(stream, options, async (piece) => {
+        this.store(temporary, concat(this.files.get(temporary)!, piece));
+      });
+      this.rename(temporary, name);
+      return written;
+    } catch (error) {
+      this.files.delete(temporary);
+      throw error;
+    }
+  }
+
+  async file(name: string): Promise<File | null> {
+    const data = this.files.get(name);
+    return data ? new File([data.slice()], name) : null;
+  }
+
+  async size(name: string): Promise<number | null> {
+    return this.files.get(name)?.length ?? null;
   }
 
   async exists(name: string): Promise<boolean> {
@@ -43,10 +70,25 @@ export class MemoryDirectory implements Directory {
     this.files.delete(name);
   }
 
-  private checkWritable(name: string): void {
-    if (this.failWrites > 0) {
-      this.failWrites--;
+  /** Replaces the bytes of `name`, as long as the disk has room and is not set to fail. */
+  private store(name: string, data: Uint8Array): void {
+    const used = [...this.files].reduce((sum, [n, d]) => sum + (n === name ? 0 : d.length), 0);
+    if (this.failWrites > 0 || used + data.length > this.capacity) {
+      this.failWrites = Math.max(0, this.failWrites - 1);
       throw new StorageWriteError(`no space left to write ${name}`);
     }
+    this.files.set(name, data);
   }
+
+  private rename(from: string, to: string): void {
+    this.files.set(to, this.files.get(from)!);
+    this.files.delete(from);
+  }
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const joined = new Uint8Array(a.length + b.length);
+  joined.set(a);
+  joined.set(b, a.length);
+  return joined;
 }

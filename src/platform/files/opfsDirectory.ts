@@ -1,84 +1,90 @@
-import { StorageWriteError, type Directory } from "./directory";
+import { StorageWriteError, type Directory, type StreamWriteOptions } from "./directory";
+import { sharedFileWriter, type FileWriter } from "./fileWriter";
+import type { FileRequest, FileResults } from "./fileWriterProtocol";
+import { pumpStream } from "./pumpStream";
 
 /**
- * A folder of the Origin Private File System. Writes go through `createWritable`, which writes
- * to a swap file and replaces the real file only on `close()`: a write that fails half-way
- * (a full disk, a closed tab) leaves the old file in place.
+ * A folder of the Origin Private File System. Every operation runs in the file writer's worker,
+ * one after another, through sync access handles: appends write in place, whole rewrites and
+ * streamed writes go to a temporary file that is moved over the real one when complete.
  */
 export class OpfsDirectory implements Directory {
   readonly path: string;
 
-  private constructor(private readonly handle: FileSystemDirectoryHandle) {
-    this.path = `/${handle.name}`;
+  private constructor(
+    private readonly folder: string,
+    private readonly writer: FileWriter,
+  ) {
+    this.path = `/${folder}`;
   }
 
-  /** Opens (creating it) the folder `name` at the root of private storage. */
-  static async open(name: string): Promise<OpfsDirectory> {
-    const root = await navigator.storage.getDirectory();
-    return new OpfsDirectory(await root.getDirectoryHandle(name, { create: true }));
+  /**
+   * Opens (creating it) the folder `name` at the root of private storage, removing the
+   * temporary files of writes that a closed page left unfinished.
+   */
+  static async open(name: string, writer = sharedFileWriter()): Promise<OpfsDirectory> {
+    await writer.call({ op: "openFolder", folder: name });
+    return new OpfsDirectory(name, writer);
   }
 
-  async read(name: string): Promise<Uint8Array | null> {
-    const file = await this.fileHandle(name, false);
-    if (!file) return null;
-    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  read(name: string): Promise<Uint8Array | null> {
+    return this.writer.call({ op: "read", folder: this.folder, name });
   }
 
   write(name: string, data: Uint8Array): Promise<void> {
-    return this.rewrite(name, false, async (w) => w.write(data as Uint8Array<ArrayBuffer>));
+    return this.change(name, { op: "write", folder: this.folder, name, data });
   }
 
   append(name: string, data: Uint8Array): Promise<void> {
-    return this.rewrite(name, true, async (w, size) => {
-      await w.seek(size);
-      await w.write(data as Uint8Array<ArrayBuffer>);
-    });
+    return this.change(name, { op: "append", folder: this.folder, name, data });
   }
 
   truncate(name: string, size: number): Promise<void> {
-    return this.rewrite(name, true, (w) => w.truncate(size));
+    return this.change(name, { op: "truncate", folder: this.folder, name, size });
   }
 
-  async exists(name: string): Promise<boolean> {
-    return (await this.fileHandle(name, false)) !== null;
-  }
-
-  async remove(name: string): Promise<void> {
-    try {
-      await this.handle.removeEntry(name);
-    } catch (error) {
-      if (!isNotFound(error)) throw error;
-    }
-  }
-
-  private async rewrite(
+  async writeStream(
     name: string,
-    keepExistingData: boolean,
-    change: (writable: FileSystemWritableFileStream, size: number) => Promise<void>,
-  ): Promise<void> {
-    let writable: FileSystemWritableFileStream | undefined;
+    stream: ReadableStream<Uint8Array>,
+    options: StreamWriteOptions = {},
+  ): Promise<number> {
+    const id = await this.change(name, { op: "beginStream", folder: this.folder, name });
     try {
-      const file = (await this.fileHandle(name, true))!;
-      const size = keepExistingData ? (await file.getFile()).size : 0;
-      writable = await file.createWritable({ keepExistingData });
-      await change(writable, size);
-      await writable.close();
+      const written = await pumpStream(stream, options, (data) =>
+        this.change(name, { op: "writePiece", stream: id, data }),
+      );
+      await this.change(name, { op: "commitStream", stream: id });
+      return written;
     } catch (error) {
-      await writable?.abort().catch(() => undefined);
-      throw new StorageWriteError(`could not write ${this.path}/${name}`, error);
-    }
-  }
-
-  private async fileHandle(name: string, create: boolean): Promise<FileSystemFileHandle | null> {
-    try {
-      return await this.handle.getFileHandle(name, { create });
-    } catch (error) {
-      if (isNotFound(error)) return null;
+      await this.writer.call({ op: "discardStream", stream: id }).catch(() => undefined);
       throw error;
     }
   }
-}
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && error.name === "NotFoundError";
+  file(name: string): Promise<File | null> {
+    return this.writer.call({ op: "file", folder: this.folder, name });
+  }
+
+  size(name: string): Promise<number | null> {
+    return this.writer.call({ op: "size", folder: this.folder, name });
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return (await this.size(name)) !== null;
+  }
+
+  remove(name: string): Promise<void> {
+    return this.writer.call({ op: "remove", folder: this.folder, name });
+  }
+
+  private async change<K extends FileRequest["op"]>(
+    name: string,
+    request: Extract<FileRequest, { op: K }>,
+  ): Promise<FileResults[K]> {
+    try {
+      return await this.writer.call(request);
+    } catch (error) {
+      throw new StorageWriteError(`could not write ${this.path}/${name}`, error);
+    }
+  }
 }

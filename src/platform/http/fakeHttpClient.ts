@@ -4,7 +4,7 @@ import {
   decodeBody,
   HttpStatusError,
   NetworkError,
-  type DownloadProgress,
+  type DownloadOptions,
   type HttpClient,
   type HttpResponse,
   type RequestTimeouts,
@@ -36,19 +36,23 @@ export class FakeHttpClient implements HttpClient {
     return { status: answer.status, body: decodeBody(text), text };
   }
 
+  /** Streams the scripted answer's text into the file, as one piece. */
   async download(
     url: string,
     into: Directory,
     name: string,
-    onProgress?: DownloadProgress,
-  ): Promise<void> {
+    { onProgress, signal }: DownloadOptions = {},
+  ): Promise<number> {
     checkFileName(name);
     this.requests.push({ url, timeouts: {} });
     const answer = await this.next(url, {});
     if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status, url);
     const bytes = new TextEncoder().encode(answer.text ?? "");
-    onProgress?.(bytes.length, bytes.length);
-    await into.write(name, bytes);
+    return into.writeStream(name, new Blob([bytes]).stream(), {
+      total: bytes.length,
+      signal,
+      onProgress,
+    });
   }
 
   private async next(

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { StorageWriteError } from "../files/directory";
 import { MemoryDirectory } from "../files/memoryDirectory";
 import { FetchHttpClient } from "./fetchHttpClient";
 import { HttpStatusError, NetworkError } from "./httpClient";
@@ -16,9 +17,10 @@ function slowServer(
       const aborted = () => new DOMException("The operation was aborted.", "AbortError");
       signal.addEventListener("abort", () => reject(aborted()));
       setTimeout(() => {
+        let timer: ReturnType<typeof setTimeout>;
         const body = new ReadableStream<Uint8Array>({
           start(controller) {
-            const timer = setTimeout(() => {
+            timer = setTimeout(() => {
               controller.enqueue(new TextEncoder().encode(text));
               controller.close();
             }, bodyAfterMs);
@@ -27,6 +29,7 @@ function slowServer(
               controller.error(aborted());
             });
           },
+          cancel: () => clearTimeout(timer),
         });
         resolve(new Response(body, { status }));
       }, headersAfterMs);
@@ -66,4 +69,83 @@ describe("FetchHttpClient", () => {
     );
     expect(await dir.exists("a.mp3")).toBe(false);
   });
+
+  test("a download is written piece by piece as it arrives, with progress against Content-Length", async () => {
+    const dir = new MemoryDirectory("/temp");
+    const { fetchFn, send, end } = pushedBody(6);
+    const progress: [number, number | null][] = [];
+    const download = new FetchHttpClient(fetchFn).download("https://host/001.mp3", dir, "001.mp3", {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+    await send(1, 2, 3);
+    expect(dir.files.get("001.mp3.partial")).toEqual(Uint8Array.of(1, 2, 3));
+    expect(await dir.exists("001.mp3")).toBe(false);
+    await send(4, 5, 6);
+    end();
+
+    await expect(download).resolves.toBe(6);
+    expect([...dir.files.keys()]).toEqual(["001.mp3"]);
+    expect(progress[0]).toEqual([3, 6]);
+    expect(progress.at(-1)).toEqual([6, 6]);
+  });
+
+  test.each<
+    [string, (body: ReturnType<typeof pushedBody>, abort: AbortController) => void, unknown]
+  >([
+    ["a cut connection", (body) => body.cut(new TypeError("network error")), NetworkError],
+    [
+      "an abort",
+      (_, abort) => abort.abort(new DOMException("cancelled", "AbortError")),
+      DOMException,
+    ],
+  ])("%s mid-way leaves no file and no partial file", async (_, stop, error) => {
+    const dir = new MemoryDirectory("/temp");
+    const body = pushedBody(6);
+    const abort = new AbortController();
+    const download = new FetchHttpClient(body.fetchFn).download(
+      "https://host/a.mp3",
+      dir,
+      "a.mp3",
+      {
+        signal: abort.signal,
+      },
+    );
+    await body.send(1, 2, 3);
+    stop(body, abort);
+    await expect(download).rejects.toThrow(error as typeof Error);
+    expect(dir.files.size).toBe(0);
+  });
+
+  test("a full disk fails the download as a storage error and leaves no file", async () => {
+    const dir = new MemoryDirectory("/temp");
+    dir.capacity = 4;
+    const body = pushedBody(6);
+    const failure = new FetchHttpClient(body.fetchFn)
+      .download("https://host/a.mp3", dir, "a.mp3")
+      .catch((error: unknown) => error);
+    await body.send(1, 2, 3);
+    await body.send(4, 5, 6);
+    expect(await failure).toBeInstanceOf(StorageWriteError);
+    expect(dir.files.size).toBe(0);
+  });
 });
+
+/** A 200 answer whose body the test sends piece by piece; the fetch obeys its abort signal. */
+function pushedBody(contentLength: number) {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const stream = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const fetchFn: typeof fetch = async (_input, init) => {
+    init!.signal!.addEventListener("abort", () => controller.error(init!.signal!.reason));
+    return new Response(stream, { headers: { "Content-Length": String(contentLength) } });
+  };
+  return {
+    fetchFn,
+    send: async (...values: number[]) => {
+      controller.enqueue(Uint8Array.from(values));
+      await settle();
+    },
+    end: () => controller.close(),
+    cut: (error: Error) => controller.error(error),
+  };
+}

@@ -1,10 +1,11 @@
-import type { Directory } from "../files/directory";
+import { StorageWriteError, type Directory } from "../files/directory";
 import {
   checkFileName,
   decodeBody,
   HttpStatusError,
   NetworkError,
-  type DownloadProgress,
+  throttledProgress,
+  type DownloadOptions,
   type HttpClient,
   type HttpResponse,
   type RequestTimeouts,
@@ -29,25 +30,41 @@ export class FetchHttpClient implements HttpClient {
     url: string,
     into: Directory,
     name: string,
-    onProgress?: DownloadProgress,
-  ): Promise<void> {
+    { onProgress, signal }: DownloadOptions = {},
+  ): Promise<number> {
     checkFileName(name);
-    const bytes = await this.request(url, {}, async (response) => {
-      if (!response.ok) throw new HttpStatusError(response.status, url);
-      const declared = Number(response.headers.get("Content-Length"));
-      const body = new Uint8Array(await response.arrayBuffer());
-      onProgress?.(body.length, declared > 0 ? declared : body.length);
-      return body;
-    });
-    await into.write(name, bytes);
+    return this.request(
+      url,
+      {},
+      async (response) => {
+        if (!response.ok) {
+          await response.body?.cancel().catch(() => undefined);
+          throw new HttpStatusError(response.status, url);
+        }
+        const declared = Number(response.headers.get("Content-Length"));
+        const total = Number.isSafeInteger(declared) && declared > 0 ? declared : null;
+        const written = await into.writeStream(name, response.body ?? new Blob().stream(), {
+          total,
+          signal,
+          onProgress: throttledProgress(onProgress),
+        });
+        onProgress?.(written, total);
+        return written;
+      },
+      signal,
+    );
   }
 
   private async request<T>(
     url: string,
     timeouts: RequestTimeouts,
     read: (response: Response) => Promise<T>,
+    signal?: AbortSignal,
   ): Promise<T> {
+    signal?.throwIfAborted();
     const controller = new AbortController();
+    const cancel = () => controller.abort(signal?.reason);
+    signal?.addEventListener("abort", cancel, { once: true });
     let expired: string | null = null;
     const arm = (ms: number | undefined, phase: string) =>
       ms === undefined
@@ -64,7 +81,8 @@ export class FetchHttpClient implements HttpClient {
       timer = arm(timeouts.receiveTimeoutMs, "receive");
       return await read(response);
     } catch (error) {
-      if (error instanceof HttpStatusError) throw error;
+      if (signal?.aborted) throw signal.reason;
+      if (error instanceof HttpStatusError || error instanceof StorageWriteError) throw error;
       if (expired) throw new NetworkError(`GET ${url}: ${expired} passed`, "timeout", error);
       throw new NetworkError(
         `GET ${url}: ${error instanceof Error ? error.message : String(error)}`,
@@ -73,6 +91,7 @@ export class FetchHttpClient implements HttpClient {
       );
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener("abort", cancel);
     }
   }
 }

@@ -18,19 +18,26 @@ export interface RequestTimeouts {
 /** Reports a download's progress; `total` is null when the server does not say. */
 export type DownloadProgress = (received: number, total: number | null) => void;
 
+export interface DownloadOptions {
+  /**
+   * Bytes stored so far and the Content-Length (null when the server gives none): several
+   * times a second while bytes arrive, and once more when the file is complete.
+   */
+  onProgress?: DownloadProgress;
+  /** Cancels the download; it then rejects with the signal's reason and leaves no file. */
+  signal?: AbortSignal;
+}
+
 export interface HttpClient {
   /** GETs `url`; throws `NetworkError` when no complete answer arrives. */
   getJson(url: string, timeouts?: RequestTimeouts): Promise<HttpResponse>;
   /**
-   * GETs `url` into the file `name` of `into`. A status outside 200…299 throws `HttpStatusError`
-   * before anything is written; a failure while receiving leaves no file behind.
+   * GETs `url` into the file `name` of `into`, streaming the body to the file, and gives the
+   * number of bytes stored. A status outside 200…299 throws `HttpStatusError` before anything
+   * is written; a cut connection (`NetworkError`), a full disk (`StorageWriteError`) or an
+   * abort leaves no file under `name` and no partial file beside it.
    */
-  download(
-    url: string,
-    into: Directory,
-    name: string,
-    onProgress?: DownloadProgress,
-  ): Promise<void>;
+  download(url: string, into: Directory, name: string, options?: DownloadOptions): Promise<number>;
 }
 
 /** No answer: no connection, host not found, a refused certificate, a time-out, an abort. */
@@ -63,6 +70,20 @@ export function decodeBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** Passes progress on at most every `intervalMs`, so a fast download does not flood its screen. */
+export function throttledProgress(
+  onProgress: DownloadProgress | undefined,
+  intervalMs = 100,
+): DownloadProgress {
+  let last = -Infinity;
+  return (received, total) => {
+    const now = Date.now();
+    if (now - last < intervalMs) return;
+    last = now;
+    onProgress?.(received, total);
+  };
 }
 
 /**

@@ -1,0 +1,131 @@
+import type { FileRequest, FileResults, FromFileWriter, ToFileWriter } from "./fileWriterProtocol";
+
+/** The two directions of the writer's worker, narrowed so that a test can stand in for it. */
+export interface FileWriterPort {
+  post(message: ToFileWriter): void;
+  /** `crash` reports that the worker itself failed (did not load, threw outside a request). */
+  listen(handlers: { message(message: FromFileWriter): void; crash(cause: Error): void }): void;
+  /** Stops the worker. */
+  end(): void;
+}
+
+type Pending = { resolve(result: unknown): void; reject(error: Error): void };
+
+/**
+ * Owns the worker that does every file operation. Calls are sent in the order they are made and
+ * the worker answers them in that order. A worker that fails to load, does not start in time or
+ * crashes rejects every call in flight; the next call starts a fresh worker, so one failure
+ * never blocks the writes that follow it.
+ */
+export class FileWriter {
+  private port: FileWriterPort | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly startPort: () => FileWriterPort,
+    private readonly startTimeoutMs = 30_000,
+  ) {}
+
+  /** Sends one request; resolves with its result, rejects with the worker's error. */
+  call<K extends FileRequest["op"]>(
+    request: Extract<FileRequest, { op: K }>,
+  ): Promise<FileResults[K]> {
+    return new Promise<FileResults[K]>((resolve, reject) => {
+      const message: ToFileWriter = { id: this.nextId++, request };
+      this.pending.set(message.id, { resolve: resolve as (result: unknown) => void, reject });
+      try {
+        this.started().post(message);
+      } catch (error) {
+        // A worker that cannot be created, or a value that cannot be cloned, fails this call only.
+        this.settle(message.id)?.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  private started(): FileWriterPort {
+    if (this.port) return this.port;
+    const port = this.startPort();
+    this.port = port;
+    port.listen({
+      message: (message) => this.receive(port, message),
+      crash: (cause) => this.fail(port, cause),
+    });
+    this.startTimer = setTimeout(
+      () =>
+        this.fail(
+          port,
+          new Error(`the file writer did not start within ${this.startTimeoutMs} ms`),
+        ),
+      this.startTimeoutMs,
+    );
+    return port;
+  }
+
+  private receive(port: FileWriterPort, message: FromFileWriter): void {
+    if (port !== this.port) return;
+    switch (message.kind) {
+      case "ready":
+        clearTimeout(this.startTimer);
+        return;
+      case "result":
+        this.settle(message.id)?.resolve(message.result);
+        return;
+      case "error": {
+        const error = new Error(message.error.message);
+        error.name = message.error.name;
+        this.settle(message.id)?.reject(error);
+        return;
+      }
+    }
+  }
+
+  private settle(id: number): Pending | undefined {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    return pending;
+  }
+
+  private fail(port: FileWriterPort, cause: Error): void {
+    if (port !== this.port) return;
+    clearTimeout(this.startTimer);
+    this.port = null;
+    port.end();
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const call of waiting) call.reject(cause);
+  }
+}
+
+/** The port of a real worker; a load failure or an uncaught error becomes a crash. */
+export function workerPort(worker: Worker): FileWriterPort {
+  return {
+    post: (message) => worker.postMessage(message),
+    listen: ({ message, crash }) => {
+      worker.onmessage = (event: MessageEvent<FromFileWriter>) => message(event.data);
+      worker.onerror = (event: ErrorEvent) => {
+        event.preventDefault();
+        crash(new Error(event.message || "the file writer could not be loaded"));
+      };
+      worker.onmessageerror = () =>
+        crash(new Error("a message from the file writer could not be read"));
+    },
+    end: () => worker.terminate(),
+  };
+}
+
+let shared: FileWriter | null = null;
+
+/** The app's one file writer; its worker starts on the first call. */
+export function sharedFileWriter(): FileWriter {
+  shared ??= new FileWriter(() =>
+    workerPort(
+      new Worker(new URL("./worker/fileWriterWorker.ts", import.meta.url), {
+        type: "module",
+        name: "file-writer",
+      }),
+    ),
+  );
+  return shared;
+}

@@ -1,0 +1,38 @@
+/** Messages between the file writer's bridge and its worker, which alone touches the files. */
+
+export type FileRequest =
+  | { op: "openFolder"; folder: string }
+  | { op: "read"; folder: string; name: string }
+  | { op: "write"; folder: string; name: string; data: Uint8Array }
+  | { op: "append"; folder: string; name: string; data: Uint8Array }
+  | { op: "truncate"; folder: string; name: string; size: number }
+  | { op: "file"; folder: string; name: string }
+  | { op: "size"; folder: string; name: string }
+  | { op: "remove"; folder: string; name: string }
+  | { op: "beginStream"; folder: string; name: string }
+  | { op: "writePiece"; stream: number; data: Uint8Array }
+  | { op: "commitStream"; stream: number }
+  | { op: "discardStream"; stream: number };
+
+/** What each request gives. */
+export interface FileResults {
+  openFolder: void;
+  read: Uint8Array | null;
+  write: void;
+  append: void;
+  truncate: void;
+  file: File | null;
+  size: number | null;
+  remove: void;
+  beginStream: number;
+  writePiece: void;
+  commitStream: void;
+  discardStream: void;
+}
+
+export type ToFileWriter = { id: number; request: FileRequest };
+
+export type FromFileWriter =
+  | { kind: "ready" }
+  | { kind: "result"; id: number; result: unknown }
+  | { kind: "error"; id: number; error: { name: string; message: string } };

@@ -1,0 +1,235 @@
+/**
+ * The one thread that touches the app's files. Every write goes through a sync access handle,
+ * which writes in place and leaves no swap file behind: an append writes only its new bytes
+ * and is cut back to the old length when it fails; a whole rewrite goes to a temporary file
+ * that is flushed, closed and moved over the old one, so a page killed half-way keeps the old
+ * file. Requests run one at a time in arrival order, and every handle is closed before the
+ * next request starts, so no open handle ever blocks another write.
+ */
+import type { FileRequest, FromFileWriter, ToFileWriter } from "../fileWriterProtocol";
+import { TEMPORARY_SUFFIX, temporaryName } from "../temporaryName";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/** Chromium's rename of a private-storage file, not yet in the TypeScript library. */
+type Movable = FileSystemFileHandle & { move(newName: string): Promise<void> };
+
+interface OpenStream {
+  readonly folder: FileSystemDirectoryHandle;
+  readonly name: string;
+  readonly temporary: string;
+  readonly handle: FileSystemSyncAccessHandle;
+  written: number;
+}
+
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+const streams = new Map<number, OpenStream>();
+let nextStream = 1;
+
+function folder(name: string): Promise<FileSystemDirectoryHandle> {
+  let handle = folders.get(name);
+  if (!handle) {
+    handle = navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(name, { create: true }));
+    handle.catch(() => folders.delete(name));
+    folders.set(name, handle);
+  }
+  return handle;
+}
+
+async function fileHandle(
+  dir: FileSystemDirectoryHandle,
+  name: string,
+  create: boolean,
+): Promise<FileSystemFileHandle | null> {
+  try {
+    return await dir.getFileHandle(name, { create });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === "NotFoundError") return null;
+    throw error;
+  }
+}
+
+async function withAccess<T>(
+  file: FileSystemFileHandle,
+  work: (handle: FileSystemSyncAccessHandle) => T,
+): Promise<T> {
+  const handle = await file.createSyncAccessHandle();
+  try {
+    return work(handle);
+  } finally {
+    handle.close();
+  }
+}
+
+function writeAll(handle: FileSystemSyncAccessHandle, data: Uint8Array, at: number): void {
+  const written = handle.write(data as Uint8Array<ArrayBuffer>, { at });
+  if (written !== data.length) {
+    throw new DOMException(`only ${written} of ${data.length} bytes fit`, "QuotaExceededError");
+  }
+}
+
+async function removeFile(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === "NotFoundError")) throw error;
+  }
+}
+
+/** Removes the temporary files a killed page left behind, except those being written now. */
+async function sweepTemporaries(dir: FileSystemDirectoryHandle): Promise<void> {
+  const busy = new Set([...streams.values()].map((stream) => stream.temporary));
+  const stale: string[] = [];
+  for await (const [name, entry] of dir.entries()) {
+    if (entry.kind === "file" && name.endsWith(TEMPORARY_SUFFIX) && !busy.has(name)) {
+      stale.push(name);
+    }
+  }
+  for (const name of stale) await removeFile(dir, name);
+}
+
+/**
+ * Fills the temporary file of `name` and moves it over `name`; on any failure the temporary
+ * file goes and `name` keeps what it held.
+ */
+async function intoPlace(
+  dir: FileSystemDirectoryHandle,
+  temporary: string,
+  name: string,
+  fill: () => Promise<void>,
+): Promise<void> {
+  try {
+    await fill();
+    await ((await fileHandle(dir, temporary, false)) as Movable).move(name);
+  } catch (error) {
+    await removeFile(dir, temporary).catch(() => undefined);
+    throw error;
+  }
+}
+
+function openStream(id: number): OpenStream {
+  const stream = streams.get(id);
+  if (!stream) throw new Error(`no streamed write ${id} is open`);
+  return stream;
+}
+
+async function handle(request: FileRequest): Promise<unknown> {
+  switch (request.op) {
+    case "openFolder":
+      return sweepTemporaries(await folder(request.folder));
+    case "read": {
+      const file = await fileHandle(await folder(request.folder), request.name, false);
+      if (!file) return null;
+      return withAccess(file, (handle) => {
+        const bytes = new Uint8Array(handle.getSize());
+        handle.read(bytes, { at: 0 });
+        return bytes;
+      });
+    }
+    case "write": {
+      const dir = await folder(request.folder);
+      const temporary = temporaryName(request.name);
+      return intoPlace(dir, temporary, request.name, async () => {
+        await withAccess((await fileHandle(dir, temporary, true))!, (handle) => {
+          handle.truncate(0);
+          writeAll(handle, request.data, 0);
+          handle.flush();
+        });
+      });
+    }
+    case "append": {
+      const file = (await fileHandle(await folder(request.folder), request.name, true))!;
+      return withAccess(file, (handle) => {
+        const size = handle.getSize();
+        try {
+          writeAll(handle, request.data, size);
+          handle.flush();
+        } catch (error) {
+          handle.truncate(size);
+          handle.flush();
+          throw error;
+        }
+      });
+    }
+    case "truncate": {
+      const file = (await fileHandle(await folder(request.folder), request.name, true))!;
+      return withAccess(file, (handle) => {
+        handle.truncate(request.size);
+        handle.flush();
+      });
+    }
+    case "file":
+    case "size": {
+      const file = await fileHandle(await folder(request.folder), request.name, false);
+      const content = await file?.getFile();
+      if (!content) return null;
+      return request.op === "file" ? content : content.size;
+    }
+    case "remove":
+      return removeFile(await folder(request.folder), request.name);
+    case "beginStream": {
+      const dir = await folder(request.folder);
+      const temporary = temporaryName(request.name);
+      let access: FileSystemSyncAccessHandle;
+      try {
+        access = await (await fileHandle(dir, temporary, true))!.createSyncAccessHandle();
+        access.truncate(0);
+      } catch (error) {
+        await removeFile(dir, temporary).catch(() => undefined);
+        throw error;
+      }
+      const id = nextStream++;
+      streams.set(id, { folder: dir, name: request.name, temporary, handle: access, written: 0 });
+      return id;
+    }
+    case "writePiece": {
+      const stream = openStream(request.stream);
+      writeAll(stream.handle, request.data, stream.written);
+      stream.written += request.data.length;
+      return undefined;
+    }
+    case "commitStream": {
+      const stream = openStream(request.stream);
+      streams.delete(request.stream);
+      return intoPlace(stream.folder, stream.temporary, stream.name, async () => {
+        try {
+          stream.handle.flush();
+        } finally {
+          stream.handle.close();
+        }
+      });
+    }
+    case "discardStream": {
+      const stream = streams.get(request.stream);
+      if (!stream) return undefined;
+      streams.delete(request.stream);
+      stream.handle.close();
+      return removeFile(stream.folder, stream.temporary);
+    }
+  }
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+self.onmessage = ({ data: { id, request } }: MessageEvent<ToFileWriter>) => {
+  queue = queue.then(async () => {
+    let reply: FromFileWriter;
+    try {
+      reply = { kind: "result", id, result: await handle(request) };
+    } catch (error) {
+      reply = {
+        kind: "error",
+        id,
+        error:
+          error instanceof Error
+            ? { name: error.name, message: error.message }
+            : { name: "Error", message: String(error) },
+      };
+    }
+    self.postMessage(reply);
+  });
+};
+
+self.postMessage({ kind: "ready" } satisfies FromFileWriter);
