@@ -5,12 +5,13 @@
 import { createContext, useContext } from "react";
 import { QuranTable } from "../surahs/catalogue/quranTable";
 import { RecitationFiles } from "../surahs/recitations/recitationFiles";
-import type { OwnedPlayer } from "./player/playerPort";
+import type { AudioPlayer } from "../platform/audio/audioPlayer";
+import { ElementAudioPlayer } from "../platform/audio/elementAudioPlayer";
 
 export interface ListeningServices {
   readonly files: RecitationFiles;
   readonly catalogue: Pick<QuranTable, "getQuranDB">;
-  createPlayer(): OwnedPlayer;
+  createPlayer(): AudioPlayer;
 }
 
 let defaults: ListeningServices | null = null;
@@ -19,9 +20,7 @@ function realServices(): ListeningServices {
   defaults ??= {
     files: new RecitationFiles(),
     catalogue: new QuranTable(),
-    createPlayer: () => {
-      throw new Error("no audio player");
-    },
+    createPlayer: () => new ElementAudioPlayer(),
   };
   return defaults;
 }

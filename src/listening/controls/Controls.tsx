@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Pause, Play, Repeat, Repeat1, Shuffle, SkipBack, SkipForward } from "lucide-react";
 import { GREY, type ListeningLook } from "../look";
-import type { ListeningPlayer } from "../player/playerPort";
+import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { useStream } from "../player/useStream";
 import { loopButtonView, nextLoopMode, playPauseView, toggleShuffle } from "./controlsView";
 
@@ -35,12 +35,8 @@ function IconButton(props: {
   );
 }
 
-function report(action: Promise<void>): void {
-  action.catch((error: unknown) => console.error("the player refused a command:", error));
-}
-
 /** The player's buttons: loop mode, previous, play/pause, next and shuffle, each from a stream. */
-export function Controls({ player, look }: { player: ListeningPlayer; look: ListeningLook }) {
+export function Controls({ player, look }: { player: AudioPlayer; look: ListeningLook }) {
   const state = useStream(player.playerStateStream, undefined);
   const loopMode = useStream(player.loopModeStream, "off");
   const shuffleOn = useStream(player.shuffleModeEnabledStream, false);
@@ -54,15 +50,12 @@ export function Controls({ player, look }: { player: ListeningPlayer; look: List
 
   return (
     <div style={row}>
-      <IconButton
-        label={loop.label}
-        onPress={() => report(player.setLoopMode(nextLoopMode(loopMode)))}
-      >
+      <IconButton label={loop.label} onPress={() => player.setLoopMode(nextLoopMode(loopMode))}>
         <LoopGlyph aria-hidden="true" color={loop.active ? strong : GREY} />
       </IconButton>
       <div style={fill} />
       {/* In a right-to-left row, previous sits on the right and so points right. */}
-      <IconButton label="السورة السابقة" onPress={() => report(player.seekToPrevious())}>
+      <IconButton label="السورة السابقة" onPress={() => player.previous()}>
         <SkipForward aria-hidden="true" size={skip} color={plain} />
       </IconButton>
       {playPause.kind === "completed" ? (
@@ -72,7 +65,7 @@ export function Controls({ player, look }: { player: ListeningPlayer; look: List
       ) : (
         <IconButton
           label={playPause.label}
-          onPress={() => report(playPause.kind === "play" ? player.play() : player.pause())}
+          onPress={() => (playPause.kind === "play" ? player.play() : player.pause())}
         >
           {playPause.kind === "play" ? (
             <Play aria-hidden="true" size={playSize} color={plain} />
@@ -81,14 +74,18 @@ export function Controls({ player, look }: { player: ListeningPlayer; look: List
           )}
         </IconButton>
       )}
-      <IconButton label="السورة التالية" onPress={() => report(player.seekToNext())}>
+      <IconButton label="السورة التالية" onPress={() => player.next()}>
         <SkipBack aria-hidden="true" size={skip} color={plain} />
       </IconButton>
       <div style={fill} />
       <IconButton
         label="ترتيب عشوائي"
         pressed={shuffleOn}
-        onPress={() => report(toggleShuffle(player, shuffleOn))}
+        onPress={() =>
+          void toggleShuffle(player, shuffleOn).catch((error: unknown) =>
+            console.error("the shuffle order could not be changed:", error),
+          )
+        }
       >
         <Shuffle aria-hidden="true" color={shuffleOn ? strong : GREY} />
       </IconButton>

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { assetUrl } from "../../widgets/assetUrl";
 import type { ListeningLook } from "../look";
-import type { ListeningPlayer } from "../player/playerPort";
+import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { useStream } from "../player/useStream";
 
 const column: CSSProperties = { display: "flex", flexDirection: "column", alignItems: "center" };
@@ -33,13 +33,7 @@ export function MediaMetadata(props: { title: string; subtitle: string; look: Li
 }
 
 /** The framed picture and the names of what is playing; nothing before the first sequence state. */
-export function NowPlayingPanel({
-  player,
-  look,
-}: {
-  player: ListeningPlayer;
-  look: ListeningLook;
-}) {
+export function NowPlayingPanel({ player, look }: { player: AudioPlayer; look: ListeningLook }) {
   const sequence = useStream(player.sequenceStateStream, null);
   const tag = sequence?.sequence[sequence.currentIndex]?.tag;
   if (!sequence || sequence.sequence.length === 0 || !tag) return null;

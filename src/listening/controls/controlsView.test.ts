@@ -1,15 +1,8 @@
 import { describe, expect, test } from "vitest";
-import {
-  loopButtonView,
-  nextLoopMode,
-  playPauseView,
-  toggleShuffle,
-  type LoopMode,
-  type PlayerStateLike,
-  type ProcessingState,
-} from "./controlsView";
+import { loopButtonView, nextLoopMode, playPauseView, toggleShuffle } from "./controlsView";
+import type { LoopMode, PlayerState, ProcessingState } from "../../platform/audio/audioPlayer";
 
-const state = (playing: boolean, processingState: ProcessingState): PlayerStateLike => ({
+const state = (playing: boolean, processingState: ProcessingState): PlayerState => ({
   playing,
   processingState,
 });

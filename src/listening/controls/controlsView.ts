@@ -3,14 +3,7 @@
  * glyph and name follows the latest value, also when the media notification drives the player.
  */
 
-export type LoopMode = "off" | "all" | "one";
-export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
-
-export interface PlayerStateLike {
-  /** The user has asked to play. */
-  readonly playing: boolean;
-  readonly processingState: ProcessingState;
-}
+import type { AudioPlayer, LoopMode, PlayerState } from "../../platform/audio/audioPlayer";
 
 export type PlayPauseView =
   | { readonly kind: "play"; readonly label: "تشغيل" }
@@ -22,7 +15,7 @@ const COMPLETED: PlayPauseView = { kind: "completed" };
 const PAUSE: PlayPauseView = { kind: "pause", label: "إيقاف مؤقت" };
 
 /** First matching line wins; no state yet counts as not playing. */
-export function playPauseView(state: PlayerStateLike | undefined): PlayPauseView {
+export function playPauseView(state: PlayerState | undefined): PlayPauseView {
   if (!state?.playing) return PLAY;
   if (state.processingState === "completed") return COMPLETED;
   // No spinner while loading or buffering: once play is asked for, pause shows.
@@ -53,14 +46,11 @@ export function loopButtonView(mode: LoopMode | undefined): LoopButtonView {
   return LOOP_VIEWS[mode ?? "off"];
 }
 
-/** What the shuffle press needs of the player. */
-export interface Shuffler {
-  shuffle(): Promise<void>;
-  setShuffleModeEnabled(enabled: boolean): Promise<void>;
-}
-
 /** Switches shuffle to the opposite of what is shown; every switch to on draws a new order first. */
-export async function toggleShuffle(player: Shuffler, shownEnabled: boolean): Promise<void> {
+export async function toggleShuffle(
+  player: Pick<AudioPlayer, "shuffle" | "setShuffleModeEnabled">,
+  shownEnabled: boolean,
+): Promise<void> {
   const enabled = !shownEnabled;
   if (enabled) await player.shuffle();
   await player.setShuffleModeEnabled(enabled);

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 import { ArrowRight } from "lucide-react";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { Flares } from "../../widgets/Flares";
@@ -7,10 +7,11 @@ import { NowPlayingPanel } from "../controls/NowPlayingPanel";
 import { GREY_850, useListeningLook } from "../look";
 import { HeartButton } from "./HeartButton";
 import { ProgressBar } from "./ProgressBar";
-import { NO_POSITION, positionDataStream } from "./positionData";
+import { positionData, type PositionData } from "../../platform/audio/audioPlayer";
 import { usePlayerScreen, type PlayerScreenArguments, type PlayerVariant } from "./usePlayerScreen";
 import { useStream } from "./useStream";
-import { useMemo } from "react";
+
+const NO_POSITION: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
 
 const page: CSSProperties = {
   position: "relative",
@@ -41,15 +42,7 @@ export function PlayerScreen({
   const look = useListeningLook();
   const navigator = useNavigator();
   const { player, isBookmarked, heartEnabled, pressHeart } = usePlayerScreen(variant, args);
-  const positions = useMemo(
-    () =>
-      positionDataStream(
-        player.positionStream,
-        player.bufferedPositionStream,
-        player.durationStream,
-      ),
-    [player],
-  );
+  const positions = useMemo(() => positionData(player), [player]);
   const position = useStream(positions, NO_POSITION);
   const iconColour = look.dark ? "#ffffff" : "#000000";
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from "react";
 import { GREY, GREY_600, type ListeningLook } from "../look";
-import type { PositionData } from "./positionData";
+import type { PositionData } from "../../platform/audio/audioPlayer";
 import { spokenTime, timeLabel } from "./timeLabel";
 
 const BAR_HEIGHT = 4;

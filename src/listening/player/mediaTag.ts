@@ -1,5 +1,5 @@
 import type { DataApi } from "../../surahs/dataApi";
-import type { MediaTag } from "./playerPort";
+import type { MediaTag } from "../../platform/audio/audioPlayer";
 
 /** The tag an entry's item carries to the media notification and the now-playing panel. */
 export function mediaTagOf(entry: DataApi): MediaTag {
@@ -9,7 +9,6 @@ export function mediaTagOf(entry: DataApi): MediaTag {
     album: entry.ayat,
     artist: entry.nameTranslation,
     genre: entry.type,
-    playable: true,
     displayTitle: entry.name,
     displaySubtitle: entry.nameTranslation,
   };

@@ -8,10 +8,9 @@ import { useNavigator } from "../../frame/navigation/routeContext";
 import { useCubit, useUnmount } from "../../state/hooks";
 import type { DataApi } from "../../surahs/dataApi";
 import { BookmarkCubitApi } from "../../surahs/favourites/recited/bookmarkCubitApi";
-import { localAudioName } from "../../surahs/recitations/localAudio";
 import { useListeningServices, type ListeningServices } from "../listeningServices";
 import { mediaTagOf } from "./mediaTag";
-import type { OwnedPlayer, PlaylistItem } from "./playerPort";
+import type { AudioItem, AudioPlayer } from "../../platform/audio/audioPlayer";
 import { downloadedPlaylist, favouritesPlaylist, type PlaylistPlan } from "./playlistPlan";
 
 export type PlayerVariant = "catalogue" | "favourites";
@@ -25,18 +24,17 @@ export interface PlayerScreenArguments {
 }
 
 export interface PlayerScreenModel {
-  readonly player: OwnedPlayer;
+  readonly player: AudioPlayer;
   readonly isBookmarked: boolean;
   /** False until the catalogue the heart acts on has loaded. */
   readonly heartEnabled: boolean;
   pressHeart(): void;
 }
 
-function itemsOf(plan: PlaylistPlan): PlaylistItem[] {
+function itemsOf(plan: PlaylistPlan, files: ListeningServices["files"]): AudioItem[] {
   return plan.items.map(({ entry, stored }) => ({
-    source: stored
-      ? { kind: "stored", name: localAudioName(entry) }
-      : { kind: "url", url: entry.url! },
+    // A stored file is opened only when the player prepares the item.
+    source: stored ? () => files.storedFile(entry) : entry.url!,
     tag: mediaTagOf(entry),
   }));
 }
@@ -83,12 +81,12 @@ export function usePlayerScreen(
       if (!list) return console.error("the catalogue could not be read: nothing to play");
       setCatalogue(list);
       const plan = await planFor(variant, args, list, services, favourites);
-      await player.setLoopMode("all");
-      await player.setAudioSource(itemsOf(plan), { initialIndex: plan.initialIndex });
+      player.setLoopMode("all");
+      await player.setAudioSource(itemsOf(plan, services.files), plan.initialIndex);
     })().catch((error: unknown) => console.error("the playlist could not be loaded:", error));
   }, [args, favourites, player, services, variant]);
 
-  useUnmount(() => void player.dispose());
+  useUnmount(() => player.release());
 
   const pressHeart = () => {
     if (!catalogue) return;

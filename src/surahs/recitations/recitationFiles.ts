@@ -5,7 +5,7 @@
 import { temporaryDirectory } from "../../platform/files/appDirectories";
 import { StorageWriteError, type Directory } from "../../platform/files/directory";
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
-import type { DownloadProgress, HttpClient } from "../../platform/http/httpClient";
+import type { DownloadOptions, HttpClient } from "../../platform/http/httpClient";
 import type { DataApi } from "../dataApi";
 import { isFetchableAddress, isPlainFileName, localAudioName } from "./localAudio";
 
@@ -15,10 +15,7 @@ import { isFetchableAddress, isPlainFileName, localAudioName } from "./localAudi
  */
 export type DownloadOutcome = "downloaded" | "cancelled" | "failed" | "noSpace";
 
-export interface DownloadOptions {
-  onProgress?: DownloadProgress;
-  signal?: AbortSignal;
-}
+export type { DownloadOptions };
 
 export class RecitationFiles {
   constructor(
@@ -31,6 +28,14 @@ export class RecitationFiles {
     const name = localAudioName(entry);
     if (!isPlainFileName(name)) return false;
     return (await this.directory()).exists(name);
+  }
+
+  /** The stored recording of the entry, read from disk as it plays; throws when it has gone. */
+  async storedFile(entry: DataApi): Promise<File> {
+    const name = localAudioName(entry);
+    const file = isPlainFileName(name) ? await (await this.directory()).file(name) : null;
+    if (!file) throw new Error(`the recording ${JSON.stringify(name)} is not stored`);
+    return file;
   }
 
   /** The entries of `list` whose recording is stored, in their order. */
@@ -53,7 +58,7 @@ export class RecitationFiles {
       return "failed";
     }
     try {
-      await this.http.download(entry.url, await this.directory(), name, onProgress, signal);
+      await this.http.download(entry.url, await this.directory(), name, { onProgress, signal });
       return "downloaded";
     } catch (error) {
       if (signal?.aborted) return "cancelled";
@@ -64,8 +69,5 @@ export class RecitationFiles {
 }
 
 function isFullDisk(error: unknown): boolean {
-  for (let cause = error; cause instanceof Error; cause = cause.cause) {
-    if (cause.name === "QuotaExceededError") return true;
-  }
-  return false;
+  return error instanceof StorageWriteError;
 }
