@@ -7,7 +7,7 @@ import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/global.css";
-import { MyApp } from "./frame/MyApp";
+import { MyApp } from "./app/MyApp";
 import { setSharedBoxStore } from "./platform/boxes/sharedBoxStore";
 import { prepareBackgroundAudio } from "./platform/audio/backgroundAudio";
 import { documentsDirectory } from "./platform/files/appDirectories";

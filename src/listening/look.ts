@@ -1,19 +1,17 @@
 /**
- * The screen values the listening screens draw with: theme, screen size and the sizing rules.
+ * The screen values the listening screens draw with, derived once per screen size and theme
+ * from the frame's metrics.
  */
-import { useAppProvider } from "../frame/appProvider";
-import { AppDimensions, scaled, scaledFont } from "../frame/metrics/appDimensions";
-import { useAppInit } from "../frame/metrics/useAppInit";
-import { AppTheme } from "../frame/theme/appTheme";
+import { useMetrics } from "../frame/metrics/useMetrics";
+import type { Metrics } from "../frame/metrics/metrics";
 import { cssColor } from "../frame/theme/color";
-import { useNotifier } from "../state/hooks";
 
 export interface ListeningLook {
+  readonly metrics: Metrics;
   readonly dark: boolean;
   /** Screen width and height in CSS pixels. */
   readonly width: number;
   readonly height: number;
-  readonly ratio: number;
   /** The colour set's `primary` and `accent`, as CSS colours. */
   readonly primary: string;
   readonly accent: string;
@@ -21,21 +19,29 @@ export interface ListeningLook {
   scaledFont(n: number): number;
 }
 
+const looks = new WeakMap<Metrics, ListeningLook>();
+
+function lookOf(metrics: Metrics): ListeningLook {
+  let look = looks.get(metrics);
+  if (!look) {
+    look = Object.freeze({
+      metrics,
+      dark: metrics.themeMode === "dark",
+      width: metrics.ui.width,
+      height: metrics.ui.height,
+      primary: cssColor(metrics.colours.primary!),
+      accent: cssColor(metrics.colours.accent!),
+      scaled: metrics.scaled,
+      scaledFont: metrics.scaledFont,
+    });
+    looks.set(metrics, look);
+  }
+  return look;
+}
+
+/** The same object until the screen size or the theme changes. */
 export function useListeningLook(): ListeningLook {
-  const { themeMode } = useNotifier(useAppProvider());
-  const { screen } = useAppInit(themeMode);
-  const ratio = AppDimensions.ratio;
-  const colours = AppTheme.current;
-  return {
-    dark: themeMode === "dark",
-    width: screen.width,
-    height: screen.height,
-    ratio,
-    primary: cssColor(colours.primary ?? 0xff3a422d),
-    accent: cssColor(colours.accent ?? 0xff3a422d),
-    scaled,
-    scaledFont,
-  };
+  return lookOf(useMetrics());
 }
 
 /** Material greys the screens name. */

@@ -5,11 +5,11 @@ import { BookmarkDefault } from "../surahs/favourites/written/bookmarkState";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
-import { AppProvider, useAppProvider } from "./appProvider";
-import { useHolder } from "./holders/useHolder";
-import { navigatorKey } from "./navigation/appNavigator";
+import { AppProvider, useAppProvider } from "../frame/appProvider";
+import { useHolder } from "../frame/holders/useHolder";
+import { navigatorKey } from "../frame/navigation/appNavigator";
 import { MyApp } from "./MyApp";
-import { placeholderRoutes } from "./routes/testRoutes";
+import { placeholderRoutes } from "./testRoutes";
 
 afterEach(cleanup);
 

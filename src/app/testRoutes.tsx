@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { placeholderFor } from "./PlaceholderScreen";
+import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { routeTable } from "./routeTable";
 
 /** The app's route names, each opening a placeholder: for tests of the frame alone. */

@@ -1,7 +1,11 @@
+/**
+ * Every screen of the app by route name. A new screen takes one line here; screens open each
+ * other by these names (`useNavigator().pushNamed(name, args)`), never by importing each other.
+ */
 import type { ComponentType } from "react";
-import { HomeRoute } from "../../home/HomeRoute";
-import { SplashScreen } from "../../splash/SplashScreen";
-import { placeholderFor } from "./PlaceholderScreen";
+import { placeholderFor } from "../frame/routes/PlaceholderScreen";
+import { HomeRoute } from "../home/HomeRoute";
+import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
