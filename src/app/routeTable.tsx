@@ -5,6 +5,7 @@
 import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
+import { SurahPlayerIndexScreen } from "../listening/index/SurahPlayerIndexScreen";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
@@ -18,7 +19,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   splash: SplashScreen,
   whoAre: placeholderFor("whoAre"),
   surah: placeholderFor("surah"),
-  surahPlayer: placeholderFor("surahPlayer"),
+  surahPlayer: SurahPlayerIndexScreen,
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),
   user: placeholderFor("user"),

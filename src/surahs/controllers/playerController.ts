@@ -32,6 +32,11 @@ export class PlayerController extends Controller {
     void this.loadQuranData();
   }
 
+  /** Keeps the recitation index's search results; they show instead of the catalogue when not empty. */
+  setSearchResults(results: DataApi[]): void {
+    this.searchResults = results;
+  }
+
   /** Fills `quranList` from the table and `tempPath`, then redraws the bound screens. */
   async loadQuranData(): Promise<void> {
     this.isLoading.value = true;
