@@ -34,6 +34,27 @@ export class RecitationIndexPage extends AppFrame {
     return this.row(name).getByRole("img", { name: "غير منزّلة" });
   }
 
+  /** Taps the row, waits for the player, and comes back to the index. */
+  async download(name: string): Promise<void> {
+    await this.row(name).click();
+    await this.expectRoute("ListenScreen", 20_000);
+    await this.page.goBack();
+    await this.expectRoute("surahPlayer");
+    await expect(this.downloadGlyph(name)).toHaveCount(0);
+  }
+
+  /** Switches to the dark theme through the side menu and comes back to the index. */
+  async switchToDark(): Promise<void> {
+    await this.page.goBack();
+    const home = await new HomePage(this.page).reach();
+    await home.pressMenuButton(true);
+    await home.themeSwitch.click();
+    await home.pressMenuButton(false);
+    await home.panel.getByRole("button", { name: "الاستماع للقرآن الكريم" }).click();
+    await this.expectRoute("surahPlayer");
+    await expect(this.rows().first()).toBeVisible();
+  }
+
   progressDialog(): Locator {
     return this.page.getByRole("dialog", { name: "جارٍ التحميل" });
   }
@@ -101,5 +122,24 @@ export class PlayerPage extends AppFrame {
 
   async position(): Promise<number> {
     return Number(await this.bar.getAttribute("aria-valuenow"));
+  }
+
+  /** Waits until the playlist has reached the player (the screen loops the whole playlist). */
+  async loaded(): Promise<this> {
+    await expect(this.loopButton("الكل")).toBeVisible({ timeout: 20_000 });
+    await expect(this.title()).toBeVisible();
+    return this;
+  }
+
+  /** Presses the bar at `share` of its width and drags it to `to`. */
+  async drag(share: number, to: number): Promise<void> {
+    const box = (await this.bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width * share, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await this.page.mouse.move(box.x + box.width * (share + ((to - share) * i) / 8), y);
+    }
+    await this.page.mouse.up();
   }
 }

@@ -57,9 +57,10 @@ export function PlayerScreen({
         >
           <ArrowRight aria-hidden="true" size={look.scaled(12)} color={iconColour} />
         </button>
-        <h1 className="pre-wrap" style={{ margin: 0, fontSize: 20 }}>
+        {/* The title is two spaces: the bar shows no title. */}
+        <span aria-hidden="true" className="pre-wrap">
           {"  "}
-        </h1>
+        </span>
         <HeartButton
           isBookmarked={isBookmarked}
           enabled={heartEnabled}
