@@ -16,9 +16,11 @@ import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
 import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
+import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
 import { startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
+import { Chapter } from "./surahs/chapter";
 import { StartUpMessage } from "./startup/StartUpMessage";
 import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
 
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
   setSharedBoxStore(started.boxStore);
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
+    ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
   });
   show(<MyApp boxes={started.boxes} />);
 }

@@ -4,8 +4,8 @@ import {
   decodeBody,
   HttpStatusError,
   NetworkError,
-  throttledProgress,
   type DownloadOptions,
+  type DownloadProgress,
   type HttpClient,
   type HttpResponse,
   type RequestTimeouts,
@@ -94,4 +94,18 @@ export class FetchHttpClient implements HttpClient {
       signal?.removeEventListener("abort", cancel);
     }
   }
+}
+
+/** Passes progress on at most every `intervalMs`, so a fast download does not flood its screen. */
+function throttledProgress(
+  onProgress: DownloadProgress | undefined,
+  intervalMs = 100,
+): DownloadProgress {
+  let last = -Infinity;
+  return (received, total) => {
+    const now = Date.now();
+    if (now - last < intervalMs) return;
+    last = now;
+    onProgress?.(received, total);
+  };
 }

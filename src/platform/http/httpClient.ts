@@ -35,7 +35,7 @@ export interface HttpClient {
    * GETs `url` into the file `name` of `into`, streaming the body to the file, and gives the
    * number of bytes stored. A status outside 200…299 throws `HttpStatusError` before anything
    * is written; a cut connection (`NetworkError`), a full disk (`StorageWriteError`) or an
-   * abort leaves no file under `name` and no partial file beside it.
+   * abort leaves `name` as it was and no partial file beside it.
    */
   download(url: string, into: Directory, name: string, options?: DownloadOptions): Promise<number>;
 }
@@ -70,20 +70,6 @@ export function decodeBody(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-/** Passes progress on at most every `intervalMs`, so a fast download does not flood its screen. */
-export function throttledProgress(
-  onProgress: DownloadProgress | undefined,
-  intervalMs = 100,
-): DownloadProgress {
-  let last = -Infinity;
-  return (received, total) => {
-    const now = Date.now();
-    if (now - last < intervalMs) return;
-    last = now;
-    onProgress?.(received, total);
-  };
 }
 
 /**

@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+
+/** What a storage hook gave: its result, or the name of the error (and its cause) it met. */
+export type Outcome = { ok: unknown } | { error: string };
+
+export interface ScriptedStream {
+  pieces: number;
+  pieceBytes: number;
+  cutAfter?: number;
+  abortAfter?: number;
+}
+
+/** The test build's storage hooks, and a look at the private-storage folders as they are. */
+export class StorageHooks {
+  constructor(readonly page: Page) {}
+
+  private call<T>(hook: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([name, values]) => {
+        const hooks = (
+          window as unknown as { __testHooks: Record<string, (...a: unknown[]) => unknown> }
+        ).__testHooks;
+        return hooks[name as string]!(...(values as unknown[])) as T;
+      },
+      [hook, args] as const,
+    );
+  }
+
+  boxPut = (box: string, key: string, value: unknown) =>
+    this.call<Outcome>("boxPut", box, key, value);
+  boxGet = (box: string, key: string) => this.call<unknown>("boxGet", box, key);
+  writeDocument = (name: string, bytes: number) => this.call<Outcome>("writeDocument", name, bytes);
+  appendDocument = (name: string, bytes: number) =>
+    this.call<Outcome>("appendDocument", name, bytes);
+  streamToTemp = (name: string, script: ScriptedStream) =>
+    this.call<Outcome>("streamToTemp", name, script);
+  downloadToTemp = (url: string, name: string) => this.call<Outcome>("downloadToTemp", url, name);
+
+  /** The names in a folder of private storage, sorted. */
+  folder(name: string): Promise<string[]> {
+    return this.page.evaluate(async (folderName) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle(folderName, { create: true });
+      const names: string[] = [];
+      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(key);
+      }
+      return names.sort();
+    }, name);
+  }
+
+  /**
+   * Limits this origin's storage to what it uses now plus `spare` bytes, a nearly full disk;
+   * gives the call that lifts the limit again.
+   */
+  async fillDiskBut(spare: number): Promise<() => Promise<void>> {
+    const usage = await this.page.evaluate(async () => (await navigator.storage.estimate()).usage!);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const origin = new URL(this.page.url()).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: usage + spare });
+    return async () => {
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    };
+  }
+}
