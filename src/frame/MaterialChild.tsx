@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType, type CSSProperties } from "react";
+import { describeDocument } from "../platform/document/pageDocument";
 import type { SystemBack } from "../platform/history/systemBack";
 import { useNotifier } from "../state/hooks";
 import { appLocale, appTitle, textDirectionOf } from "./appLocale";
@@ -27,10 +28,7 @@ export function MaterialChild({ routes, initialRoute, systemBack }: MaterialChil
   const { themeMode } = useNotifier(useAppProvider());
   useDocumentTheme(themeMode);
   useEffect(() => {
-    const root = document.documentElement;
-    document.title = appTitle;
-    root.lang = appLocale.language;
-    root.dir = textDirectionOf(appLocale.language);
+    describeDocument(appTitle, appLocale.language, textDirectionOf(appLocale.language));
   }, []);
 
   return (

@@ -65,6 +65,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
     metrics.current = { slideExtent, width: ui.width };
   }, [slideExtent, ui.width]);
   const [state] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the state reads the sizes in drag and animation callbacks, never while drawing
     () =>
       new HomeScreenState({
         slideExtent: () => metrics.current.slideExtent,

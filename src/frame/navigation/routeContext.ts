@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, type ComponentType } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+} from "react";
 import type { AppNavigator, RouteArguments } from "./appNavigator";
 import type { BackInterceptor, NavigationStack } from "./navigationStack";
 
@@ -41,7 +48,9 @@ export function useBackInterceptor(handler: BackInterceptor): void {
   const navigator = useContext(NavigatorContext);
   const entryId = useContext(EntryContext)?.id;
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!navigator || entryId === undefined) return undefined;
     return navigator.addBackInterceptor(entryId, () => latest.current());
