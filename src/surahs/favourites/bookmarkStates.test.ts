@@ -4,7 +4,9 @@ import { Chapter } from "../chapter";
 import { DataApi } from "../dataApi";
 import * as recited from "./recited/bookmarkStateApi";
 import * as written from "./written/bookmarkState";
+import { ChapterDefault as RecitedIdle } from "./recited/chapterStateApi";
 import { BookmarkCubit } from "./written/bookmarkCubit";
+import { ChapterDefault as WrittenIdle } from "./written/chapterState";
 
 const fatiha = () => new Chapter({ id: 1, name: "الفاتحة", ayat: "7" });
 const baqara = () => new Chapter({ id: 2, name: "البقرة", ayat: "286" });
@@ -60,6 +62,14 @@ describe("favourites states compare by kind and value", () => {
       new recited.BookmarkDefault(),
       false,
     ],
+    [
+      "the two holders' failures with one text",
+      new written.BookmarkFetchFailed("Exception: Internal Server Error"),
+      new recited.BookmarkFetchFailed("Exception: Internal Server Error"),
+      false,
+    ],
+    ["the idle holders' state", new WrittenIdle(), new WrittenIdle(), true],
+    ["the two idle holders' states", new WrittenIdle(), new RecitedIdle(), false],
   ])("%s", (_, a, b, equal) => {
     expect((a as written.BookmarkState).equals(b)).toBe(equal);
     expect((b as written.BookmarkState).equals(a)).toBe(equal);

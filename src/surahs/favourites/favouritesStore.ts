@@ -75,6 +75,18 @@ export class FavouritesStore<R extends Equatable, At extends unknown[]> {
     });
   }
 
+  /**
+   * The list as the last completed write left it, read at once and without writing, for a
+   * screen's first draw; null while the key holds no list of this store's records.
+   */
+  storedNow(): readonly R[] | null {
+    try {
+      return this.stored();
+    } catch {
+      return null;
+    }
+  }
+
   private stored(): readonly R[] {
     const { box, key, record } = this.settings;
     const value = box.get(key);
