@@ -21,11 +21,13 @@ import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses"
 import { neighbour, playlistOrder, shuffledOrder } from "./playOrder";
 import { PreparedSources } from "./preparedSources";
 
+type SeekSteps = Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+
 export interface ElementAudioPlayerOptions {
   readonly element?: MediaElement;
   readonly session?: MediaSessionPort;
   readonly objectAddresses?: ObjectAddresses;
-  readonly settings?: Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+  readonly settings?: SeekSteps;
   readonly random?: () => number;
 }
 
@@ -38,7 +40,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly element: MediaElement;
   private readonly session: MediaSessionPort;
   private readonly sources: PreparedSources;
-  private readonly settings: Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
+  private readonly settings: SeekSteps;
   private readonly random: () => number;
 
   private readonly positions = new BehaviorSubject(0);
@@ -69,8 +71,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   /** The load whose source the element holds. */
   private attached = 0;
   private playAttempt = 0;
-  /** Set while the element is paused by the player itself between two items. */
-  private pausedForSwitch = false;
   private released = false;
   private readonly listeners: [MediaEventType, () => void][];
 
@@ -81,7 +81,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.settings = options.settings ?? backgroundAudioSettings();
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
-    this.listeners = [
+    const listeners: [MediaEventType, () => void][] = [
       ["loadedmetadata", () => this.onMetadata()],
       ["durationchange", () => this.onMetadata()],
       ["canplay", () => this.setProcessing("ready")],
@@ -95,8 +95,19 @@ export class ElementAudioPlayer implements AudioPlayer {
       ["ended", () => this.onEnded()],
       ["error", () => this.onItemFailed(new Error("the audio element could not play the item"))],
     ];
+    this.listeners = listeners.map(([type, listener]) => [type, this.fromCurrentItem(listener)]);
     for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
     this.setSessionHandlers();
+  }
+
+  /**
+   * Events of the item the element still holds while the current one is being opened (its
+   * pause, or an error once its object address is revoked) say nothing about the current item.
+   */
+  private fromCurrentItem(listener: () => void): () => void {
+    return () => {
+      if (this.attached === this.load) listener();
+    };
   }
 
   get position(): number {
@@ -161,9 +172,10 @@ export class ElementAudioPlayer implements AudioPlayer {
     const time = Math.max(0, duration === null ? seconds : Math.min(seconds, duration));
     this.element.currentTime = time;
     this.positions.next(time);
-    if (this.playerStates.value.processingState === "completed") {
-      this.setProcessing("ready");
-      if (this.playerStates.value.playing) this.startElement();
+    const state = this.playerStates.value;
+    if (state.processingState === "completed") {
+      this.publishPlayerState({ ...state, processingState: "ready" });
+      if (state.playing) this.startElement();
     }
   }
 
@@ -243,17 +255,16 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.setProcessing("loading");
     this.publishSequence();
     this.publishItem();
+    const ready = this.sources.prepare(index, this.items[index]);
+    // An address, or a file prepared beforehand, goes on the element now, in this very task.
     const address = this.sources.address(index);
     if (address !== null) {
       this.attach(address);
     } else {
-      if (!this.element.paused) {
-        this.pausedForSwitch = true;
-        this.element.pause();
-      }
-      this.sources.prepare(index, this.items[index]).then(
-        (ready) => {
-          if (load === this.load) this.attach(ready);
+      this.element.pause();
+      ready.then(
+        (prepared) => {
+          if (load === this.load) this.attach(prepared);
         },
         (error: unknown) => {
           if (load === this.load) this.onItemFailed(error);
@@ -286,7 +297,6 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   private startElement(): void {
     const attempt = ++this.playAttempt;
-    this.pausedForSwitch = false;
     this.element.play().catch((error: unknown) => {
       // An abort comes from the player's own pause or source change, which decides the state.
       if (attempt !== this.playAttempt || (error as Error)?.name === "AbortError") return;
@@ -296,7 +306,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onEnded(): void {
-    if (this.released || this.items.length === 0) return;
+    if (this.items.length === 0) return;
     const loop = this.loopModes.value;
     const next =
       loop === "one" ? this.index : neighbour(this.order(), this.index, 1, loop === "all");
@@ -311,13 +321,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onPause(): void {
-    // Pauses of the player's own making, and the one before `ended`, are not the user's.
-    if (this.pausedForSwitch || this.element.ended || !this.element.paused) {
-      this.pausedForSwitch = false;
-      return;
-    }
+    // The pause that comes before `ended`, and one already undone by play, are not the user's.
+    if (this.element.ended || !this.element.paused) return;
     // Paused from outside (another app took the audio): show play, so the user can resume.
-    if (this.playerStates.value.playing) this.setPlaying(false);
+    this.setPlaying(false);
   }
 
   private onMetadata(): void {
@@ -334,7 +341,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onItemFailed(error: unknown): void {
-    if (this.released) return;
     console.warn("the current item cannot be played", error);
     this.setPlaying(false);
     this.setProcessing("idle");
@@ -404,7 +410,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   /** The notification's position bar; the session refuses a duration that is not a finite number. */
   private publishPositionState(): void {
     const duration = this.element.duration;
-    if (this.released || !(Number.isFinite(duration) && duration > 0)) return;
+    if (!(Number.isFinite(duration) && duration > 0)) return;
     const rate = this.element.playbackRate;
     this.session.setPositionState({
       duration,
