@@ -9,13 +9,13 @@ import { useBackInterceptor } from "../frame/navigation/routeContext";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
 import { useRx } from "../state/hooks";
-import type { Observable } from "../state/rx";
+import type { WatchedValue } from "../state/rx";
 import { CircularSpinner } from "./CircularSpinner";
 import { ProgressRing } from "./ProgressRing";
 
 export interface DialogProgressOptions {
   /** The share done, 0…1, or null while it is not known (the spinner shows). */
-  share?: Observable<number | null>;
+  share?: WatchedValue<number | null>;
   /** Called on the system back action; the dialog stays until `hideDialogProgress`. */
   onCancel?: () => void;
 }
@@ -30,7 +30,7 @@ const openDialogs = new Set<object>();
 
 const LABEL = "جارٍ التحميل";
 
-function ShareIndicator({ share, color }: { share: Observable<number | null>; color: string }) {
+function ShareIndicator({ share, color }: { share: WatchedValue<number | null>; color: string }) {
   const value = useRx(share);
   return value === null ? (
     <CircularSpinner size={SPINNER_SIZE} color={color} cycle={1200} label={LABEL} />

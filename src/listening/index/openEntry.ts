@@ -4,8 +4,7 @@
  * player does not open: the user changed their mind. A failed download says so in a message
  * bar, and the player opens all the same.
  */
-import type { Observable } from "../../state/rx";
-import { Rx } from "../../state/rx";
+import { Rx, type WatchedValue } from "../../state/rx";
 import type { DataApi } from "../../surahs/dataApi";
 import type { DownloadOutcome, RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
@@ -13,7 +12,7 @@ export const DOWNLOAD_FAILED = "تعذّر تنزيل السورة";
 export const DOWNLOAD_NO_SPACE = "تعذّر تنزيل السورة: لا توجد مساحة كافية";
 
 /** The share downloaded, 0…1, or null while the size is unknown. */
-export type DownloadShare = Observable<number | null>;
+export type DownloadShare = WatchedValue<number | null>;
 
 export interface OpenEntryPorts {
   readonly files: Pick<RecitationFiles, "isDownloaded" | "download">;

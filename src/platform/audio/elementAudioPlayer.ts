@@ -14,7 +14,11 @@ import type {
   ProcessingState,
   SequenceState,
 } from "./audioPlayer";
-import { backgroundAudioSettings, type BackgroundAudioSettings } from "./backgroundAudio";
+import {
+  backgroundAudioSettings,
+  backgroundAudioSettingsFor,
+  type BackgroundAudioSettings,
+} from "./backgroundAudio";
 import { createAudioElement, type MediaElement, type MediaEventType } from "./mediaElement";
 import { browserMediaSession, type MediaSessionPort } from "./mediaSession";
 import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses";
@@ -78,7 +82,8 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.element = options.element ?? createAudioElement();
     this.session = options.session ?? browserMediaSession();
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
-    this.settings = options.settings ?? backgroundAudioSettings();
+    // The seek steps are fixed; a player made before start-up prepared the service uses them too.
+    this.settings = options.settings ?? backgroundAudioSettings() ?? backgroundAudioSettingsFor("");
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
     const listeners: [MediaEventType, () => void][] = [
