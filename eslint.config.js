@@ -118,12 +118,6 @@ export default tseslint.config(
     },
   },
   {
-    // The catalogue still shows its status bars through the frame's global refs, and times its
-    // store for the first-run benchmark; its message-bar port is on its way and ends this.
-    files: ["src/surahs/catalogue/quranRepository.ts", "src/surahs/catalogue/statusBars.ts"],
-    rules: { "no-restricted-imports": "off", "no-restricted-properties": "off" },
-  },
-  {
     rules: {
       "@typescript-eslint/no-unused-vars": [
         "error",

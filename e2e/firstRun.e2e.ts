@@ -8,13 +8,31 @@ test("the first run stores the catalogue and goes home two seconds after the ans
   server,
 }) => {
   const app = new AppFrame(page);
-  const answered = page.waitForResponse((response) => response.url().endsWith(CATALOGUE));
   await page.goto("/");
-  await answered;
-  const answeredAt = Date.now();
-  await app.expectRoute("home");
-  const waited = Date.now() - answeredAt;
-  expect(waited).toBeGreaterThanOrEqual(1900);
+  // Both times are read in the page, so a loaded machine that reports events late cannot
+  // shorten the measured wait.
+  const homeAt = await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-route="home"]') !== null &&
+        document.querySelector('[data-route="splash"]') === null
+          ? performance.now()
+          : null,
+      null,
+      { polling: "raf", timeout: 15_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  const answeredAt = await page.evaluate(
+    (path) =>
+      (
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming
+      ).responseEnd,
+    CATALOGUE,
+  );
+  const waited = homeAt - answeredAt;
+  expect(waited).toBeGreaterThanOrEqual(2000);
   expect(waited).toBeLessThan(4000);
   await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
 
@@ -42,6 +60,23 @@ test("a later start goes home without asking for the catalogue", async ({ profil
   await app.expectRoute("home");
   expect((await server.requests()).catalogue).toBe(1);
   expect(await app.catalogueRows()).toHaveLength(114);
+});
+
+test("an answer with no usable entry goes home unflagged; the next start asks again", async ({
+  profile,
+  server,
+}) => {
+  await server.overrideCatalogue({ status: 200, body: '{"data": [{"id": "1"}]}', times: 1 });
+  let app = new AppFrame(await profile.launch());
+  await app.expectRoute("home");
+  expect(await app.catalogueRows()).toEqual([]);
+  await app.page.waitForTimeout(500);
+  expect(await app.documentFile("storage.json")).toBeNull();
+
+  app = new AppFrame(await profile.launch());
+  await app.expectRoute("home");
+  expect((await server.requests()).catalogue).toBe(2);
+  await expect.poll(async () => (await app.catalogueRows())?.length).toBe(114);
 });
 
 test.describe("a failed first download keeps the splash and leaves the flag unset", () => {

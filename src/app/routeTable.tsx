@@ -6,6 +6,8 @@ import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
 import { SurahPlayerIndexScreen } from "../listening/index/SurahPlayerIndexScreen";
+import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
+import { PageRoute } from "../reading/page/PageRoute";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
@@ -18,7 +20,8 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
   splash: SplashScreen,
   whoAre: placeholderFor("whoAre"),
-  surah: placeholderFor("surah"),
+  surah: SurahIndexScreen,
+  page: PageRoute,
   surahPlayer: SurahPlayerIndexScreen,
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),

@@ -12,9 +12,8 @@ export interface ListeningLook {
   /** Screen width and height in CSS pixels. */
   readonly width: number;
   readonly height: number;
-  /** The colour set's `primary` and `accent`, as CSS colours. */
+  /** The colour set's `primary`, as a CSS colour. */
   readonly primary: string;
-  readonly accent: string;
   scaled(n: number): number;
   scaledFont(n: number): number;
 }
@@ -30,7 +29,6 @@ function lookOf(metrics: Metrics): ListeningLook {
       width: metrics.ui.width,
       height: metrics.ui.height,
       primary: cssColor(metrics.colours.primary!),
-      accent: cssColor(metrics.colours.accent!),
       scaled: metrics.scaled,
       scaledFont: metrics.scaledFont,
     });

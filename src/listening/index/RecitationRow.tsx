@@ -1,7 +1,9 @@
 import { memo, type CSSProperties } from "react";
+import { usePressGestures } from "../../widgets/gestures/usePressGestures";
 import { Download } from "lucide-react";
 import type { DataApi } from "../../surahs/dataApi";
 import { GREY_300, type ListeningLook } from "../look";
+import "./recitationIndex.css";
 
 export interface RecitationRowProps {
   entry: DataApi;
@@ -19,6 +21,10 @@ export const RecitationRow = memo(function RecitationRow({
   onOpen,
   onInformation,
 }: RecitationRowProps) {
+  const press = usePressGestures({
+    onTap: () => onOpen(entry),
+    onLongPress: () => onInformation(entry),
+  });
   const card: CSSProperties = {
     display: "flex",
     alignItems: "center",
@@ -33,16 +39,7 @@ export const RecitationRow = memo(function RecitationRow({
   };
   return (
     <li style={{ listStyle: "none", padding: "3px 9px" }}>
-      <button
-        type="button"
-        className="recitation-row"
-        style={card}
-        onClick={() => onOpen(entry)}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          onInformation(entry);
-        }}
-      >
+      <button type="button" className="recitation-row" style={card} {...press}>
         <span className="pre-wrap" style={{ ...look.metrics.text.bodyAccent, flex: "1 1 0" }}>
           {entry.name}
         </span>

@@ -4,7 +4,6 @@
  * when needed and opens the player; a long press shows the information panel.
  */
 import { useCallback, useState, type CSSProperties } from "react";
-import { ArrowRight } from "lucide-react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { snackbarKey } from "../../frame/messageBars/messageBar";
 import { useNavigator } from "../../frame/navigation/routeContext";
@@ -17,14 +16,15 @@ import { Flares } from "../../widgets/Flares";
 import { useListeningServices } from "../listeningServices";
 import { useListeningLook } from "../look";
 import { ListenScreen } from "../player/ListenScreen";
-import { FadingCircle } from "./FadingCircle";
+import { FadingCircle } from "../../widgets/FadingCircle";
 import { openEntry } from "./openEntry";
-import { searchByName } from "./recitationSearch";
+import { searchByName } from "../../surahs/search/searchByName";
 import { RecitationRow } from "./RecitationRow";
 import { SearchBox } from "./SearchBox";
 import { useDownloadedNames } from "./useDownloadedNames";
 import { localAudioName } from "../../surahs/recitations/localAudio";
-import { showSurahInformation } from "./SurahInformation";
+import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
+import { TopBar } from "../../widgets/topBar/TopBar";
 
 export const INDEX_TITLE = "الإستماع للقرآن الكريم";
 
@@ -35,7 +35,6 @@ const page: CSSProperties = {
   flexDirection: "column",
   overflow: "hidden",
 };
-const topBar: CSSProperties = { display: "flex", alignItems: "center", minHeight: 56, gap: 8 };
 const body: CSSProperties = { position: "relative", flex: "1 1 0", minHeight: 0 };
 const backdrop: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 const column: CSSProperties = {
@@ -92,33 +91,38 @@ export function SurahPlayerIndexScreen() {
 
   // The field starts empty: results the controller kept from an earlier visit narrow nothing.
   const results = query === "" ? [] : controller.searchResults;
+  const information = useCallback(
+    (entry: DataApi) => showSurahInformation(navigator, entry),
+    [navigator],
+  );
   const rows = results.length > 0 ? results : quranList;
   const plain = look.dark ? "#ffffff" : "#000000";
 
   return (
     <main style={{ ...page, background: look.dark ? "#000000" : "#f5f3e8" }}>
-      <header style={topBar}>
-        <button
-          type="button"
-          aria-label="رجوع"
-          onClick={() => navigator.pop()}
-          style={{ display: "flex", padding: 8, border: "none", background: "transparent" }}
-        >
-          <ArrowRight aria-hidden="true" size={look.scaled(12)} color={plain} />
-        </button>
-        <h1
-          className="pre-wrap"
-          style={{ margin: 0, fontFamily: TEXT_FONT, fontWeight: 700, fontSize: 20, color: plain }}
-        >
-          {INDEX_TITLE}
-        </h1>
-      </header>
+      <TopBar
+        backColor={plain}
+        title={
+          <h1
+            className="pre-wrap"
+            style={{
+              margin: 0,
+              fontFamily: TEXT_FONT,
+              fontWeight: 700,
+              fontSize: 20,
+              color: plain,
+            }}
+          >
+            {INDEX_TITLE}
+          </h1>
+        }
+      />
       <div style={body}>
         <div style={backdrop}>
           <CustomImage opacity={0.3} height={look.height} imagePath="assets/images/kaba.png" />
         </div>
         <div style={column}>
-          <SearchBox value={query} onChange={search} look={look} />
+          <SearchBox onChange={search} look={look} />
           <div style={{ height: 0.02 * look.height, flexShrink: 0 }} />
           {isLoading ? (
             <div style={centred}>
@@ -133,7 +137,7 @@ export function SurahPlayerIndexScreen() {
                   downloaded={downloaded.has(localAudioName(entry))}
                   look={look}
                   onOpen={open}
-                  onInformation={showSurahInformation}
+                  onInformation={information}
                 />
               ))}
             </ul>

@@ -7,7 +7,8 @@ import type { DataApi } from "../../surahs/dataApi";
 import { WidgetAnimator } from "../../widgets/animations/WidgetAnimator";
 import { useListeningLook } from "../look";
 import { ListenScreenFav } from "../player/ListenScreen";
-import { showSurahInformation } from "./SurahInformation";
+import { usePressGestures } from "../../widgets/gestures/usePressGestures";
+import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
 
 export interface SurahTileApiProps {
   id: number | undefined;
@@ -25,6 +26,14 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
   useController(PlayerController, () => new PlayerController(), { owner: false });
   const look = useListeningLook();
   const navigator = useNavigator();
+  const press = usePressGestures({
+    onTap: () =>
+      navigator.push(
+        <ListenScreenFav position={position} id={id} entries={[entry]} />,
+        "ListenScreenFav",
+      ),
+    onLongPress: () => showSurahInformation(navigator, entry),
+  });
   const page = look.dark ? "#000000" : "#f5f3e8";
   const ink = look.dark ? "#c8d0b8" : look.primary;
   const text = (size: number): CSSProperties => ({
@@ -40,16 +49,7 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
         <div style={{ position: "relative", padding: "7px 9px" }}>
           <button
             type="button"
-            onClick={() =>
-              navigator.push(
-                <ListenScreenFav position={position} id={id} entries={[entry]} />,
-                "ListenScreenFav",
-              )
-            }
-            onContextMenu={(event) => {
-              event.preventDefault();
-              showSurahInformation(entry);
-            }}
+            {...press}
             style={{
               display: "block",
               width: "100%",

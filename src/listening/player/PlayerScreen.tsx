@@ -1,6 +1,5 @@
 import { useMemo, type CSSProperties } from "react";
-import { ArrowRight } from "lucide-react";
-import { useNavigator } from "../../frame/navigation/routeContext";
+import { TopBar } from "../../widgets/topBar/TopBar";
 import { Flares } from "../../widgets/Flares";
 import { Controls } from "../controls/Controls";
 import { NowPlayingPanel } from "../controls/NowPlayingPanel";
@@ -20,13 +19,6 @@ const page: CSSProperties = {
   flexDirection: "column",
   overflow: "hidden",
 };
-const topBar: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "space-between",
-  minHeight: 56,
-  padding: "0 4px",
-};
 const body: CSSProperties = {
   flex: "1 1 0",
   display: "flex",
@@ -40,7 +32,6 @@ export function PlayerScreen({
   ...args
 }: PlayerScreenArguments & { variant: PlayerVariant }) {
   const look = useListeningLook();
-  const navigator = useNavigator();
   const { player, isBookmarked, heartEnabled, pressHeart } = usePlayerScreen(variant, args);
   const positions = useMemo(() => positionData(player), [player]);
   const position = useStream(positions, NO_POSITION);
@@ -48,27 +39,24 @@ export function PlayerScreen({
 
   return (
     <main style={{ ...page, background: look.dark ? GREY_850 : "#ffffff" }}>
-      <header style={topBar}>
-        <button
-          type="button"
-          aria-label="رجوع"
-          onClick={() => navigator.pop()}
-          style={{ display: "flex", padding: 8, border: "none", background: "transparent" }}
-        >
-          <ArrowRight aria-hidden="true" size={look.scaled(12)} color={iconColour} />
-        </button>
-        {/* The title is two spaces: the bar shows no title. */}
-        <span aria-hidden="true" className="pre-wrap">
-          {"  "}
-        </span>
-        <HeartButton
-          isBookmarked={isBookmarked}
-          enabled={heartEnabled}
-          dark={look.dark}
-          size={24}
-          onPress={pressHeart}
-        />
-      </header>
+      <TopBar
+        backColor={iconColour}
+        // The title is two spaces: the bar shows no title.
+        title={
+          <span aria-hidden="true" className="pre-wrap">
+            {"  "}
+          </span>
+        }
+        actions={
+          <HeartButton
+            isBookmarked={isBookmarked}
+            enabled={heartEnabled}
+            dark={look.dark}
+            size={24}
+            onPress={pressHeart}
+          />
+        }
+      />
       <div style={body}>
         <NowPlayingPanel player={player} look={look} />
         <div style={{ height: 10 }} />

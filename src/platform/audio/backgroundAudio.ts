@@ -23,7 +23,7 @@ export function backgroundAudioSettingsFor(channelId: string): BackgroundAudioSe
   return { channelId, ...FIXED_SETTINGS };
 }
 
-const FIXED_SETTINGS: Omit<BackgroundAudioSettings, "channelId"> = {
+export const FIXED_SETTINGS: Omit<BackgroundAudioSettings, "channelId"> = {
   channelName: "Audio playback",
   notificationIcon: "mipmap/launcher_icon",
   ongoingWhilePlaying: true,

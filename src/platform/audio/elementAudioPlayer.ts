@@ -16,7 +16,7 @@ import type {
 } from "./audioPlayer";
 import {
   backgroundAudioSettings,
-  backgroundAudioSettingsFor,
+  FIXED_SETTINGS,
   type BackgroundAudioSettings,
 } from "./backgroundAudio";
 import { createAudioElement, type MediaElement, type MediaEventType } from "./mediaElement";
@@ -82,8 +82,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.element = options.element ?? createAudioElement();
     this.session = options.session ?? browserMediaSession();
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
-    // The seek steps are fixed; a player made before start-up prepared the service uses them too.
-    this.settings = options.settings ?? backgroundAudioSettings() ?? backgroundAudioSettingsFor("");
+    this.settings = options.settings ?? backgroundAudioSettings() ?? FIXED_SETTINGS;
     this.random = options.random ?? Math.random;
     this.element.preload = "auto";
     const listeners: [MediaEventType, () => void][] = [

@@ -37,6 +37,16 @@ export class PlayerController extends Controller {
     this.searchResults = results;
   }
 
+  /** Marks where the reading screen is about to be opened from. */
+  openFrom(where: number): void {
+    this.openedFrom.value = where;
+  }
+
+  /** Switches the reading screen between the Arabic and the English text. */
+  toggleTranslation(): void {
+    this.showTranslation.value = !this.showTranslation.value;
+  }
+
   /** Fills `quranList` from the table and `tempPath`, then redraws the bound screens. */
   async loadQuranData(): Promise<void> {
     this.isLoading.value = true;

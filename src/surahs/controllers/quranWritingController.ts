@@ -6,6 +6,7 @@ import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoad
 import { Controller } from "../../state/controller";
 import { RxList } from "../../state/rx";
 import { Chapter } from "../chapter";
+import { searchByName } from "../search/searchByName";
 
 export const QURAN_ASSET = "assets/quran/quran.json";
 
@@ -19,6 +20,11 @@ export class QuranWritingController extends Controller {
 
   override onInit(): void {
     void this.loadQuranDataLocal();
+  }
+
+  /** Replaces `searchResults` with the surahs whose name holds `text` (none for an empty text). */
+  search(text: string): void {
+    this.searchResults = searchByName(this.surahList.value, text);
   }
 
   /** Fills `surahList` from the text asset; on any failure it stays empty. */
