@@ -188,3 +188,26 @@ for (const mode of ["light", "dark"] as const) {
     expect(await violations()).toEqual([]);
   });
 }
+
+test("the search narrows the list, and a long press shows the surah's panel", async ({ page }) => {
+  const index = await RecitationIndexPage.open(page);
+  await expect(index.rows()).toHaveCount(114);
+  await index.search.fill("ال");
+  await expect(index.rows().first()).toHaveText(/^ال/);
+  await index.search.fill("لا يوجد");
+  await expect(index.rows()).toHaveCount(114);
+  await index.search.fill("البقرة");
+  await expect(index.rows()).toHaveCount(1);
+
+  const box = (await index.row("البقرة").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const panel = page.getByRole("dialog", { name: "معلومات عن السورة" });
+  await expect(panel).toContainText("رقم السورة: 2");
+  await index.expectRoute("surahPlayer");
+  await panel.getByRole("button", { name: "موافق" }).click();
+  await expect(panel).toHaveCount(0);
+  expect(await index.tempFiles()).toEqual([]);
+});
