@@ -5,8 +5,10 @@
 import type { ComponentType } from "react";
 import { ContactNumbers } from "../about/ContactNumbers";
 import { User } from "../about/User";
-import { placeholderFor } from "../frame/routes/PlaceholderScreen";
+import { BookmarksScreenApi } from "../favourites/BookmarksScreenApi";
 import { HomeRoute } from "../home/HomeRoute";
+import { SurahPlayerIndexScreen } from "../listening/index/SurahPlayerIndexScreen";
+import { SurahTileApi } from "../listening/index/SurahTileApi";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
 import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
 import { PageRoute } from "../reading/page/PageRoute";
@@ -18,6 +20,11 @@ export const initialRoute = "splash";
 
 const home = HomeRoute;
 
+/** The favourites screen, listing recited favourites with the listening side's tile. */
+function BookmarksRoute() {
+  return <BookmarksScreenApi recitedTile={SurahTileApi} />;
+}
+
 /** Route name to the screen it opens; "/" is the default screen. */
 export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
@@ -25,9 +32,9 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   whoAre: ContactNumbers,
   surah: SurahIndexScreen,
   page: PageRoute,
-  surahPlayer: placeholderFor("surahPlayer"),
+  surahPlayer: SurahPlayerIndexScreen,
   shareApp: ShareAppScreen,
-  bookmarks: placeholderFor("bookmarks"),
+  bookmarks: BookmarksRoute,
   user: User,
   onboarding: OnboardingScreen,
   home,
