@@ -32,7 +32,7 @@ test("reports the user's back actions, not its own drops, and undoes forward", a
  * A window whose history moves on `go` a task later, to the entry it named when called, as
  * Chromium does.
  */
-function lateTraversingWindow(): Window {
+function lateTraversingWindow(targetWhenRun = false): Window {
   const target = new EventTarget();
   const states: unknown[] = [null];
   let at = 0;
@@ -46,8 +46,9 @@ function lateTraversingWindow(): Window {
       at += 1;
     },
     go: (delta: number) => {
-      const to = at + delta;
+      const named = at + delta;
       setTimeout(() => {
+        const to = targetWhenRun ? at + delta : named;
         at = Math.min(states.length - 1, Math.max(0, to));
         target.dispatchEvent(Object.assign(new Event("popstate"), { state: states[at] }));
       }, 0);
@@ -75,3 +76,31 @@ test("a push right after a drop waits for the drop to land and is not read as a 
   await settled();
   expect(onBack).toHaveBeenCalledOnce();
 });
+
+test.each([
+  ["named when called", false],
+  ["taken when run", true],
+])(
+  "two drops in a row (a screen and the one below it closed at once) land without a back, targets %s",
+  async (_, targetWhenRun) => {
+    const win = lateTraversingWindow(targetWhenRun);
+    const back = new BrowserSystemBack(win);
+    const onBack = vi.fn();
+    back.onBack(onBack);
+    back.push();
+    back.push();
+    back.push();
+
+    back.drop(1);
+    back.drop(1);
+    await settled();
+    expect(onBack).not.toHaveBeenCalled();
+    expect((win.history.state as { appIndex: number }).appIndex).toBe(1);
+
+    back.push();
+    await settled();
+    win.history.back();
+    await settled();
+    expect(onBack).toHaveBeenCalledOnce();
+  },
+);

@@ -48,6 +48,10 @@ export class BrowserSystemBack implements SystemBack {
     const steps = Math.min(count - kept, this.index);
     if (steps <= 0) return;
     this.index -= steps;
+    // One traversal at a time: a second one asked for before the first has landed may be
+    // taken from where the first started or from where it ends, depending on the browser.
+    // The first lands above the new index and goes on from there, as from a forward move.
+    if (this.dropping) return;
     this.dropping = true;
     this.win.history.go(-steps);
   }

@@ -1,0 +1,151 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { FavouritesPage } from "./pages/FavouritesPage";
+import { HomePage } from "./pages/HomePage";
+import { PlayerPage, RecitationIndexPage } from "./pages/ListeningPages";
+import { ReadingPage } from "./pages/ReadingPage";
+import { SurahIndexPage } from "./pages/SurahIndexPage";
+import { expect, test } from "./support/fixtures";
+
+/** From the home screen: the recitation `name` downloaded and hearted on its player. */
+async function addRecited(page: Page, name: string): Promise<void> {
+  const home = new HomePage(page);
+  await home.panel.getByRole("button", { name: "الاستماع للقرآن الكريم" }).click();
+  const index = new RecitationIndexPage(page);
+  await index.expectRoute("surahPlayer");
+  await index.row(name).click();
+  const player = await new PlayerPage(page).loaded();
+  await player.heartAdd.click();
+  await expect(player.heartRemove).toBeVisible();
+  await page.goBack();
+  await index.expectRoute("surahPlayer");
+  await page.goBack();
+  await home.expectRoute("home");
+}
+
+/** From the home screen: the surah `name` hearted on its reading screen. */
+async function addWritten(page: Page, name: string): Promise<void> {
+  const index = await SurahIndexPage.open(page);
+  await index.card(name).click();
+  const reading = await new ReadingPage(page).reach();
+  await reading.expectFavourite(false);
+  await reading.heart.click();
+  await reading.expectFavourite(true);
+  await page.goBack();
+  await index.expectRoute("surah");
+  await page.goBack();
+  await new HomePage(page).expectRoute("home");
+}
+
+test("favourites added on their screens are listed recited first; their hearts return home and the list follows", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  await addRecited(page, "الفاتحة");
+  await addWritten(page, "البقرة");
+
+  let favourites = await FavouritesPage.fromMenu(page);
+  expect(await favourites.numbers()).toEqual({ recited: [1], written: [2] });
+  // In the page's order too: the recited tile above the written one.
+  const labels = await favourites.topScreen().locator("li").allTextContents();
+  expect(labels.map((text) => /القرآن الكريم (صوت|مكتوب)/.exec(text)?.[1])).toEqual([
+    "صوت",
+    "مكتوب",
+  ]);
+  await page.goBack();
+  await home.expectRoute("home");
+  await home.pressMenuButton(false);
+
+  // The recited tile opens the favourites player; its heart closes it and the list at once.
+  favourites = await FavouritesPage.fromPanel(page);
+  await favourites.recited.first().click();
+  await favourites.expectRoute("ListenScreenFav");
+  const player = await new PlayerPage(page).loaded();
+  await player.heartRemove.click();
+  await home.expectRoute("home");
+  expect(await home.routes()).toEqual(["home"]);
+
+  favourites = await FavouritesPage.fromPanel(page);
+  expect(await favourites.numbers()).toEqual({ recited: [], written: [2] });
+  await favourites.written.first().click();
+  const reading = await new ReadingPage(page).reach();
+  await reading.expectFavourite(true);
+  await reading.heart.click();
+  await home.expectRoute("home");
+  expect(await home.routes()).toEqual(["home"]);
+
+  // Nothing left: the title and the faded logo only.
+  favourites = await FavouritesPage.fromPanel(page);
+  await expect(favourites.tiles).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "المفضلة" })).toBeVisible();
+  await expect(page.locator('[data-route="bookmarks"] main')).toHaveAccessibleDescription(
+    "لا توجد مفضلات بعد",
+  );
+});
+
+test("the favourites screen shows the adds and removes made in the app after a restart", async ({
+  profile,
+}) => {
+  let page = await profile.launch();
+  await new HomePage(page).reach();
+  await addRecited(page, "الفاتحة");
+  await addRecited(page, "البقرة");
+  await addWritten(page, "آل عمران");
+  let favourites = await FavouritesPage.fromPanel(page);
+  expect(await favourites.numbers()).toEqual({ recited: [1, 2], written: [3] });
+  await favourites.recited.first().click();
+  await (await new PlayerPage(page).loaded()).heartRemove.click();
+  await new HomePage(page).expectRoute("home");
+  await page.waitForTimeout(300);
+
+  await profile.close();
+  page = await profile.launch();
+  await new HomePage(page).reach();
+  favourites = await FavouritesPage.fromPanel(page);
+  expect(await favourites.numbers()).toEqual({ recited: [2], written: [3] });
+});
+
+test("a favourite whose file was removed plays from its address", async ({ page, server }) => {
+  await page.goto("/");
+  await new HomePage(page).reach();
+  await addRecited(page, "الفاتحة");
+  const index = new RecitationIndexPage(page);
+  expect(await index.tempFiles()).toEqual(["001.wav"]);
+  await page.evaluate(async () => {
+    const temp = await (await navigator.storage.getDirectory()).getDirectoryHandle("temp");
+    await temp.removeEntry("001.wav");
+  });
+  const downloads = (await server.requests()).audio;
+
+  const favourites = await FavouritesPage.fromPanel(page);
+  await favourites.recited.first().click();
+  const player = await new PlayerPage(page).loaded();
+  await player.play.click();
+  await expect(player.pause).toBeVisible();
+  await expect.poll(async () => (await server.requests()).audio).toBeGreaterThan(downloads);
+  await expect.poll(() => player.position(), { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await index.tempFiles()).toEqual([]);
+});
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the favourites screen with both kinds of tiles passes the accessibility rules in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    if (mode === "dark") {
+      await home.pressMenuButton(true);
+      await home.themeSwitch.click();
+      await home.pressMenuButton(false);
+    }
+    await addRecited(page, "الفاتحة");
+    await addWritten(page, "البقرة");
+    const favourites = await FavouritesPage.fromPanel(page);
+    await expect(favourites.tiles).toHaveCount(2);
+    // Past the tiles' entrance, so every tile is checked at its resting colours.
+    await page.waitForTimeout(800);
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
+  });
+}
