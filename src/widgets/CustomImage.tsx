@@ -16,7 +16,17 @@ export function CustomImage({ opacity, height, imagePath }: CustomImageProps) {
         src={assetUrl(imagePath)}
         alt=""
         // The left margin pushes it to the physical right edge, whatever the text direction.
-        style={{ display: "block", height, width: "auto", marginLeft: "auto", opacity }}
+        // A picture wider than its place at this height shrinks into it, kept in its corner.
+        style={{
+          display: "block",
+          height,
+          width: "auto",
+          maxWidth: "100%",
+          objectFit: "scale-down",
+          objectPosition: "right top",
+          marginLeft: "auto",
+          opacity,
+        }}
       />
     </div>
   );
