@@ -49,11 +49,7 @@ for (const mode of ["light", "dark"] as const) {
   }) => {
     await page.goto("/");
     const home = await new HomePage(page).reach();
-    if (mode === "dark") {
-      await home.pressMenuButton(true);
-      await home.themeSwitch.click();
-      await home.pressMenuButton(false);
-    }
+    if (mode === "dark") await home.switchToDark();
     for (const [route, args] of namedScreens) {
       await home.pushNamed(route, args);
       expect(await violations(page), route).toEqual([]);

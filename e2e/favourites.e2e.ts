@@ -134,11 +134,7 @@ for (const mode of ["light", "dark"] as const) {
   }) => {
     await page.goto("/");
     const home = await new HomePage(page).reach();
-    if (mode === "dark") {
-      await home.pressMenuButton(true);
-      await home.themeSwitch.click();
-      await home.pressMenuButton(false);
-    }
+    if (mode === "dark") await home.switchToDark();
     await addRecited(page, "الفاتحة");
     await addWritten(page, "البقرة");
     const favourites = await FavouritesPage.fromPanel(page);

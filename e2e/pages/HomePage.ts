@@ -38,6 +38,14 @@ export class HomePage extends AppFrame {
     await this.expectMenuOpen(expectOpen);
   }
 
+  /** Switches to the dark theme through the side menu, and closes the menu again. */
+  async switchToDark(): Promise<void> {
+    await this.pressMenuButton(true);
+    await this.themeSwitch.click();
+    await expect(this.themeSwitch).toHaveAttribute("aria-checked", "true");
+    await this.pressMenuButton(false);
+  }
+
   /** A horizontal drag across the screen by `dx` pixels over `steps` moves. */
   async drag(dx: number, steps = 12): Promise<void> {
     const box = (await this.page.getByTestId("home-screen").boundingBox())!;

@@ -10,8 +10,9 @@ import { cssColor } from "../frame/theme/color";
 import { browserLauncher, type Launcher } from "../platform/launcher/launcher";
 import { IconButton } from "../widgets/topBar/IconButton";
 import { TopBar } from "../widgets/topBar/TopBar";
+import { TopBarTitle } from "../widgets/topBar/TopBarTitle";
 import { contactAddresses, customLaunch, openMail, openMessage } from "./contactLaunch";
-import { pageBackground, titleColour } from "./pageColours";
+import { pageBackground, scrollingPage } from "./pageColours";
 
 const GREY = "#9e9e9e";
 const GREEN = "#4caf50";
@@ -61,33 +62,19 @@ export interface ContactNumbersProps {
 export function ContactNumbers({ launcher = browserLauncher }: ContactNumbersProps) {
   const { themeMode, colours, scaledFont, ui } = useMetrics();
   const background = pageBackground(themeMode);
-  const title = titleColour(themeMode, cssColor(colours.primary!));
   const rowTitle: CSSProperties = {
     margin: 0,
     fontFamily: TEXT_FONT,
     fontSize: scaledFont(8),
     fontWeight: 700,
-    color: title,
+    color: themeMode === "dark" ? "#ffffff" : cssColor(colours.primary!),
   };
   const rows = contactRows();
   return (
-    <main
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        background,
-        paddingTop: ui.insets.top,
-        paddingBottom: ui.insets.bottom,
-      }}
-    >
+    <main style={scrollingPage(themeMode, ui)}>
       <TopBar
         backColor={themeMode === "dark" ? "#ffffff" : "#000000"}
-        title={
-          <h1 className="pre-wrap" style={{ ...rowTitle, fontSize: 20 }}>
-            {"تواصل معنا "}
-          </h1>
-        }
+        title={<TopBarTitle text="تواصل معنا " />}
       />
       <div style={{ position: "relative", margin: 10, paddingTop: 10 }}>
         <section

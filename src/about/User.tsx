@@ -10,7 +10,7 @@ import { useMetrics } from "../frame/metrics/useMetrics";
 import { useNavigator } from "../frame/navigation/routeContext";
 import { assetUrl } from "../widgets/assetUrl";
 import { IconButton } from "../widgets/topBar/IconButton";
-import { pageBackground } from "./pageColours";
+import { scrollingPage } from "./pageColours";
 
 const CARD = "#f5f3e8";
 // The card stays light in both themes. The dark theme's white text would vanish on it (1.1:1):
@@ -35,15 +35,7 @@ export function User() {
     color: textColour,
   });
   return (
-    <main
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        background: pageBackground(themeMode),
-        padding: `${ui.insets.top}px ${ui.insets.right}px ${ui.insets.bottom}px ${ui.insets.left}px`,
-      }}
-    >
+    <main style={scrollingPage(themeMode, ui)}>
       <article style={card}>
         <div style={{ position: "relative", height: 0.5 * ui.height }}>
           <img

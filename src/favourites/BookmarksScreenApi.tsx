@@ -6,9 +6,7 @@
  */
 import { useLayoutEffect, useState, type ComponentType, type CSSProperties } from "react";
 import { useHolder } from "../frame/holders/useHolder";
-import { TEXT_FONT } from "../frame/metrics/appText";
 import { useMetrics } from "../frame/metrics/useMetrics";
-import { cssColor } from "../frame/theme/color";
 import { useCubit } from "../state/hooks";
 import type { Cubit } from "../state/cubit";
 import type { DataApi } from "../surahs/dataApi";
@@ -16,6 +14,7 @@ import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi"
 import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
 import { SurahTileFavorite } from "../widgets/surahTiles/SurahTileFavorite";
 import { TopBar } from "../widgets/topBar/TopBar";
+import { TopBarTitle } from "../widgets/topBar/TopBarTitle";
 import { FadedLogo } from "./FadedLogo";
 import { FavouritesSection } from "./FavouritesSection";
 import { LOADING, noFavourites, recitedSection, writtenSection } from "./sectionView";
@@ -44,7 +43,7 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
     void written.fetch();
   }, [recited, written]);
 
-  const { themeMode, ui, colours } = useMetrics();
+  const { themeMode, ui } = useMetrics();
   const dark = themeMode === "dark";
   const recitedView = recitedState ? recitedSection(recitedState) : LOADING;
   const writtenView = writtenState ? writtenSection(writtenState) : LOADING;
@@ -62,22 +61,7 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
         paddingTop: insets.top,
       }}
     >
-      <TopBar
-        backColor={dark ? "#ffffff" : "#000000"}
-        title={
-          <h1
-            style={{
-              margin: 0,
-              fontFamily: TEXT_FONT,
-              fontSize: 20,
-              fontWeight: 700,
-              color: dark ? "#ffffff" : cssColor(colours.primary!),
-            }}
-          >
-            المفضلة
-          </h1>
-        }
-      />
+      <TopBar backColor={dark ? "#ffffff" : "#000000"} title={<TopBarTitle text="المفضلة" />} />
       <div
         style={{
           ...page,
