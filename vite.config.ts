@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { compressAssets } from "./scripts/compressAssets.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -16,6 +17,9 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,
+      // The icons are precached by the patterns below, and the manifest is added by the plugin:
+      // listed once each.
+      includeManifestIcons: false,
       manifest: {
         name: "القرآن الكريم",
         short_name: "القرآن الكريم",
@@ -39,12 +43,19 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,png,jpg,svg,woff2,json,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,png,jpg,svg,woff2,json}"],
+        globIgnores: [
+          // The SQLite package's worker for the "opfs" VFS; the app uses "opfs-sahpool" instead.
+          "**/sqlite3-opfs-async-proxy-*.js",
+          // No text of the app has a character in these faces' ranges, so no page loads them.
+          "**/*-latin-ext-*.woff2",
+        ],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/sanadir\//, /^\/audio\//, /^\/store\//],
       },
     }),
+    compressAssets(),
   ],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -44,6 +44,23 @@ test("a later start goes home without asking for the catalogue", async ({ profil
   expect(await app.catalogueRows()).toHaveLength(114);
 });
 
+test("an answer with no usable entry goes home unflagged; the next start asks again", async ({
+  profile,
+  server,
+}) => {
+  await server.overrideCatalogue({ status: 200, body: '{"data": [{"id": "1"}]}', times: 1 });
+  let app = new AppFrame(await profile.launch());
+  await app.expectRoute("home");
+  expect(await app.catalogueRows()).toEqual([]);
+  await app.page.waitForTimeout(500);
+  expect(await app.documentFile("storage.json")).toBeNull();
+
+  app = new AppFrame(await profile.launch());
+  await app.expectRoute("home");
+  expect((await server.requests()).catalogue).toBe(2);
+  await expect.poll(async () => (await app.catalogueRows())?.length).toBe(114);
+});
+
 test.describe("a failed first download keeps the splash and leaves the flag unset", () => {
   for (const [what, override, bars] of [
     ["status 500", { status: 500 }, ["Error from server: 500", "Error"]],

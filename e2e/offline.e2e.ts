@@ -40,3 +40,25 @@ test("after the first visit the app starts offline", async ({ page, context }) =
   await app.expectRoute("home");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 });
+
+test("the precache holds every file a start loads, once, and no file it never loads", async ({
+  page,
+  baseURL,
+}) => {
+  const loaded = new Set<string>();
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(baseURL!).origin) loaded.add(url.pathname.slice(1));
+  });
+  await page.goto("/");
+  await new AppFrame(page).expectRoute("home");
+
+  const worker = await (await page.request.get("/sw.js")).text();
+  const precached = [...worker.matchAll(/\burl:"([^"]+)"/g)].map(([, url]) => url!);
+  expect(precached.length).toBeGreaterThan(10);
+  expect(new Set(precached).size).toBe(precached.length);
+  expect(precached.filter((url) => /\.(br|gz)$|opfs-async-proxy|latin-ext/.test(url))).toEqual([]);
+  // The shell is index.html; the data, the store page and the service worker are not files.
+  const files = [...loaded].filter((path) => path !== "" && !/^(sanadir|store|sw\.js)/.test(path));
+  expect(files.filter((path) => !precached.includes(path))).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { publicOrigin } from "./origin";
 import { parseRange } from "./ranges";
 import { Recitations, surahOfAudioPath } from "./recitations";
 import { PUBLIC_DATA, allowMethods, send, sendNotFound, sendText } from "./respond";
+import { securityHeaders } from "./securityHeaders";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
 import { APP_ID, STORE_PATH, renderStorePage } from "./storePage";
@@ -21,13 +22,15 @@ const catalogueHeaders = {
   "Cache-Control": "no-store",
 };
 
-/** A server for `settings`, not yet listening. Reads the text asset at once. */
+/** A server for `settings`, not yet listening. Reads the text asset and index.html at once. */
 export function createServer(settings: Settings): http.Server {
   const surahs = loadSurahFacts(settings.textAsset);
+  const security = securityHeaders(settings);
   const recitations = new Recitations(settings.audioSeconds);
   const controls = new TestControls(settings.testControls);
 
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     route(req, res).catch((error: unknown) => {
       console.error("demo server:", error);
       if (!res.headersSent) sendText(req, res, 500, "Internal server error");

@@ -32,6 +32,21 @@ test.each([
   expect(answer.body.equals(whole.subarray(start, end + 1))).toBe(true);
 });
 
+test("a client that takes compressed answers still gets the audio's own bytes and ranges", async () => {
+  const headers = { "Accept-Encoding": "gzip, deflate, br, zstd" };
+  const all = await server.request("/audio/002.wav", { headers });
+  const part = await server.request("/audio/002.wav", {
+    headers: { ...headers, Range: "bytes=4-" },
+  });
+  expect([all.status, part.status]).toEqual([200, 206]);
+  expect([all.headers["content-encoding"], part.headers["content-encoding"]]).toEqual([
+    undefined,
+    undefined,
+  ]);
+  expect(all.body.equals(whole)).toBe(true);
+  expect(part.body.equals(whole.subarray(4))).toBe(true);
+});
+
 test("a range past the end is 416 with the size", async () => {
   const answer = await server.request("/audio/002.wav", { headers: { Range: `bytes=${size}-` } });
   expect(answer.status).toBe(416);

@@ -8,6 +8,14 @@
  *   the installed app sees no update.
  * - DIST_DIR: the built app; default "dist". Relative paths are taken from the project root.
  * - DEMO_TEST_CONTROLS: "1" turns on the /__test/ controls of the end-to-end tests; default off.
+ * - AUDIO_HOSTS: the origins the catalogue's audio addresses point at, separated by spaces or
+ *   commas (for example "https://audio.example.org"); the Content-Security-Policy lets the app
+ *   download and play audio from them. Default none: the demo server serves the audio itself,
+ *   and its own origin is always allowed.
+ * - VITE_CATALOGUE_HOST and VITE_STORE_PAGE_ADDRESS: the build's settings of the same names
+ *   (see src/config.ts), read as the build reads them (the environment over `.env`,
+ *   `.env.production` and their `.local` forms), so that the Content-Security-Policy lets the
+ *   app reach the catalogue host and the store page it was built for. Default: this server.
  *
  * The host is deliberately not read from the environment (some shells export HOST as the
  * machine's name); it is loopback unless the flag `--host` says otherwise.
@@ -15,6 +23,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
 
 export const PROJECT_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -28,14 +37,23 @@ export interface Settings {
   /** Absolute path of the text asset the catalogue is built from. */
   textAsset: string;
   testControls: boolean;
+  /** The origins the app may reach besides this server's own; null or none for this server. */
+  audioOrigins: string[];
+  catalogueOrigin: string | null;
+  storePageOrigin: string | null;
 }
 
 export const DEFAULT_HOST = "127.0.0.1";
 export const DEFAULT_PORT = 4173;
 export const DEFAULT_AUDIO_SECONDS = 4;
 
-/** The settings given by `env`, with the defaults for what it leaves out. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+/**
+ * The settings given by `env`, with the defaults for what it leaves out. By default `env` is
+ * the process's environment over the build's `.env` files.
+ */
+export function readSettings(
+  env: NodeJS.ProcessEnv = { ...loadEnv("production", PROJECT_ROOT, "VITE_"), ...process.env },
+): Settings {
   return {
     host: DEFAULT_HOST,
     port: env.PORT ? parsePort(env.PORT, "PORT") : DEFAULT_PORT,
@@ -46,7 +64,31 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     distDir: path.resolve(PROJECT_ROOT, env.DIST_DIR || "dist"),
     textAsset: path.join(PROJECT_ROOT, "public", "assets", "quran", "quran.json"),
     testControls: env.DEMO_TEST_CONTROLS === "1",
+    audioOrigins: (env.AUDIO_HOSTS ?? "")
+      .split(/[\s,]+/)
+      .filter((host) => host !== "")
+      .map((host) => parseOrigin(host, "AUDIO_HOSTS")),
+    catalogueOrigin: optionalOrigin(env.VITE_CATALOGUE_HOST, "VITE_CATALOGUE_HOST"),
+    storePageOrigin: optionalOrigin(env.VITE_STORE_PAGE_ADDRESS, "VITE_STORE_PAGE_ADDRESS"),
   };
+}
+
+/** The origin of an http or https address; throws naming the setting when the text is not one. */
+function parseOrigin(text: string, name: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    // Reported below, with the setting's name.
+  }
+  if (url?.protocol !== "https:" && url?.protocol !== "http:") {
+    throw new Error(`${name} must be an http or https address, not "${text}"`);
+  }
+  return url.origin;
+}
+
+function optionalOrigin(text: string | undefined, name: string): string | null {
+  return text ? parseOrigin(text, name) : null;
 }
 
 /** A TCP port number from text; throws naming the setting when the text is not one. */

@@ -1,17 +1,31 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { compressFolder } from "../scripts/compressAssets";
 import { startTestServer, type TestServer } from "./testServer";
 
 const INDEX = "<!doctype html><title>app</title>";
+// Big and repetitive enough that the build writes compressed copies of them.
+const BUNDLE = 'export const verse = "بسم الله الرحمن الرحيم";\n'.repeat(400);
+const WASM = Buffer.concat([Buffer.from("\0asm\x01\0\0\0"), Buffer.alloc(8000, 7)]);
 let scratch: string;
+let dist: string;
 let server: TestServer;
 
 beforeAll(async () => {
   scratch = mkdtempSync(path.join(tmpdir(), "demo-static-"));
-  const dist = path.join(scratch, "dist");
-  const files: Record<string, string> = {
+  dist = path.join(scratch, "dist");
+  const files: Record<string, string | Buffer> = {
     "index.html": INDEX,
     "sw.js": "self",
     "registerSW.js": "register",
@@ -25,10 +39,21 @@ beforeAll(async () => {
     "assets/tajawal-arabic-400-normal-Bd3Vm1Xo.woff2": "font",
     "assets/logo.svg": "svg",
     "assets/quran/quran.json": "{}",
+    "assets/app-Bx7Kq2Lm.js": BUNDLE,
+    "assets/sqlite3-Ab3dEf9h.wasm": WASM,
+    "assets/backdrop.png": BUNDLE,
+    "assets/old-Zq8Wm3Ka.js": BUNDLE,
   };
-  for (const [name, text] of Object.entries(files)) {
+  for (const [name, content] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
-    writeFileSync(path.join(dist, name), text);
+    writeFileSync(path.join(dist, name), content);
+  }
+  await compressFolder(dist);
+  // Copies older than their original are left over from another build.
+  for (const suffix of [".br", ".gz"]) {
+    const copy = path.join(dist, "assets/old-Zq8Wm3Ka.js" + suffix);
+    writeFileSync(copy, "stale");
+    utimesSync(copy, new Date(2000, 0), new Date(2000, 0));
   }
   writeFileSync(path.join(scratch, "secret.txt"), "SECRET");
   symlinkSync(path.join(scratch, "secret.txt"), path.join(dist, "link.txt"));
@@ -123,4 +148,81 @@ test("other methods than GET and HEAD are refused", async () => {
   const answer = await server.request("/index.html", { method: "POST" });
   expect(answer.status).toBe(405);
   expect(answer.headers.allow).toBe("GET, HEAD");
+});
+
+describe("compressed copies", () => {
+  const DECODE = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
+  const ALL = "gzip, deflate, br, zstd";
+
+  test.each([
+    ["/assets/app-Bx7Kq2Lm.js", ALL, "br", "text/javascript; charset=utf-8", IMMUTABLE],
+    ["/assets/app-Bx7Kq2Lm.js", "gzip", "gzip", "text/javascript; charset=utf-8", IMMUTABLE],
+    [
+      "/assets/app-Bx7Kq2Lm.js",
+      "br;q=0, gzip",
+      "gzip",
+      "text/javascript; charset=utf-8",
+      IMMUTABLE,
+    ],
+    ["/assets/app-Bx7Kq2Lm.js", undefined, "identity", "text/javascript; charset=utf-8", IMMUTABLE],
+    ["/assets/sqlite3-Ab3dEf9h.wasm", ALL, "br", "application/wasm", IMMUTABLE],
+    ["/assets/sqlite3-Ab3dEf9h.wasm", "identity", "identity", "application/wasm", IMMUTABLE],
+  ] as const)("%s for %j is sent %s", async (url, accepted, encoding, type, cache) => {
+    const answer = await server.request(url, {
+      headers: accepted === undefined ? {} : { "Accept-Encoding": accepted },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(encoding === "identity" ? undefined : encoding);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(answer.headers["content-type"]).toBe(type);
+    expect(answer.headers["cache-control"]).toBe(cache);
+    expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
+    const original = readFileSync(path.join(dist, url));
+    expect(DECODE[encoding](answer.body).equals(original)).toBe(true);
+    if (encoding !== "identity") expect(answer.body.length).toBeLessThan(original.length);
+  });
+
+  test.each([
+    ["a picture", "/assets/backdrop.png"],
+    ["a file too small to gain", "/assets/index-B7x_Qk2a.js"],
+    ["a file whose copies are stale", "/assets/old-Zq8Wm3Ka.js"],
+  ])("%s is sent as it is", async (_, url) => {
+    const answer = await server.request(url, { headers: { "Accept-Encoding": "br, gzip" } });
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.body.equals(readFileSync(path.join(dist, url)))).toBe(true);
+  });
+
+  test("each coding has its own ETag, and a revalidation matches only its own", async () => {
+    const url = "/assets/app-Bx7Kq2Lm.js";
+    const get = (accepted: string, etag?: string) =>
+      server.request(url, {
+        headers: { "Accept-Encoding": accepted, ...(etag && { "If-None-Match": etag }) },
+      });
+    const tags = await Promise.all(
+      ["br", "gzip", "identity"].map(async (a) => (await get(a)).headers.etag),
+    );
+    expect(new Set(tags).size).toBe(3);
+    const [brTag = "", gzipTag = ""] = tags.map(String);
+
+    const revalidated = await get("br, gzip", brTag);
+    expect(revalidated.status).toBe(304);
+    expect(revalidated.body.length).toBe(0);
+    expect(revalidated.headers).toMatchObject({ etag: brTag, vary: "Accept-Encoding" });
+
+    const other = await get("gzip", brTag);
+    expect(other.status).toBe(200);
+    expect(other.headers.etag).toBe(gzipTag);
+    expect((await get("gzip", `"x", ${gzipTag}`)).status).toBe(304);
+  });
+
+  test("HEAD gives the compressed length without the body", async () => {
+    const answer = await server.request("/assets/app-Bx7Kq2Lm.js", {
+      method: "HEAD",
+      headers: { "Accept-Encoding": "br" },
+    });
+    const copy = readFileSync(path.join(dist, "assets/app-Bx7Kq2Lm.js.br"));
+    expect(answer.headers["content-encoding"]).toBe("br");
+    expect(Number(answer.headers["content-length"])).toBe(copy.length);
+    expect(answer.body.length).toBe(0);
+  });
 });

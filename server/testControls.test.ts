@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { SCOPE_COOKIE } from "./testControls";
+import type { IncomingMessage } from "node:http";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { BODY_LIMIT, SCOPE_COOKIE, TestControls } from "./testControls";
 import { startTestServer, type TestServer } from "./testServer";
 
 const CATALOGUE = "/sanadir/public/api/quran";
@@ -107,4 +108,56 @@ test("without the flag the controls do not exist", async () => {
   } finally {
     await plain.close();
   }
+});
+
+test.each([
+  ["a declared length over the limit", { "Content-Length": String(10 * BODY_LIMIT) }, "{}"],
+  [
+    "a streamed body that grows past it",
+    { "Transfer-Encoding": "chunked" },
+    JSON.stringify({ body: "x".repeat(2 * BODY_LIMIT) }),
+  ],
+])("%s is refused with 413, and the server goes on", async (_, headers, body) => {
+  const refused = await server.request("/__test/catalogue", { method: "POST", headers, body });
+  expect(refused.status).toBe(413);
+  expect(refused.headers.connection).toBe("close");
+  expect(isNormal(await catalogue())).toBe(true);
+});
+
+test("a body just under the limit is read", async () => {
+  const body = "x".repeat(BODY_LIMIT - 100);
+  expect((await control("/__test/catalogue", { body })).status).toBe(200);
+  expect((await catalogue()).body).toBe(body);
+});
+
+describe("scopes", () => {
+  const request = (scope: string) =>
+    ({ headers: { cookie: `${SCOPE_COOKIE}=${scope}` } }) as IncomingMessage;
+
+  function controls(limits: { idleMs?: number; maxScopes?: number }) {
+    const clock = { now: 0 };
+    const made = new TestControls(true, { ...limits, now: () => clock.now });
+    return { made, clock };
+  }
+
+  test("a scope lives while it is used, and is forgotten once idle too long", () => {
+    const { made, clock } = controls({ idleMs: 1000 });
+    made.scopeOf(request("a")).storeStatus = 503;
+    clock.now = 900;
+    expect(made.scopeOf(request("a")).storeStatus).toBe(503);
+    clock.now = 1800;
+    expect(made.scopeOf(request("a")).storeStatus).toBe(503);
+    clock.now = 2801;
+    expect(made.scopeOf(request("a")).storeStatus).toBe(200);
+  });
+
+  test("beyond the most scopes kept, the least recently used is forgotten", () => {
+    const { made } = controls({ maxScopes: 3 });
+    for (const name of ["a", "b", "c"]) made.scopeOf(request(name)).storeStatus = 500;
+    made.scopeOf(request("a"));
+    made.scopeOf(request("d"));
+    expect(made.scopeOf(request("a")).storeStatus).toBe(500);
+    expect(made.scopeOf(request("c")).storeStatus).toBe(500);
+    expect(made.scopeOf(request("b")).storeStatus).toBe(200);
+  });
 });

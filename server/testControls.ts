@@ -5,13 +5,28 @@
  * State is kept per scope so that tests running in parallel against one server do not see each
  * other's overrides or counts. A test picks its scope by giving its browser context the cookie
  * `demo-test-scope`; the app's own requests and the test's control requests then carry it.
- * Requests without the cookie share the default scope.
+ * Requests without the cookie share the default scope. A scope unused for a while is forgotten,
+ * and so is the least recently used one beyond a fixed number, so that a long-running server
+ * does not keep every test's state; a control's body is refused beyond a small size.
  */
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { send, sendNotFound, sendText } from "./respond";
 
 export const TEST_PREFIX = "/__test/";
 export const SCOPE_COOKIE = "demo-test-scope";
+
+/** The largest control body read: room for a whole altered catalogue several times over. */
+export const BODY_LIMIT = 64 * 1024;
+
+export interface ScopeLimits {
+  /** How long a scope lives after its last use. */
+  idleMs: number;
+  /** How many scopes are kept at most. */
+  maxScopes: number;
+  now: () => number;
+}
+
+const DEFAULT_LIMITS: ScopeLimits = { idleMs: 10 * 60_000, maxScopes: 1000, now: Date.now };
 
 export type CountedRequest = "catalogue" | "audio" | "store";
 
@@ -41,20 +56,39 @@ export class TestScope {
 }
 
 export class TestControls {
-  private readonly scopes = new Map<string, TestScope>();
+  /** By last use, the least recent first. */
+  private readonly scopes = new Map<string, { scope: TestScope; usedAt: number }>();
+  private readonly limits: ScopeLimits;
 
   /** Without `scoped`, every request shares one scope whatever cookie it carries. */
-  constructor(private readonly scoped: boolean) {}
+  constructor(
+    private readonly scoped: boolean,
+    limits: Partial<ScopeLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
-  /** The scope a request belongs to, by its cookie. */
+  /** The scope a request belongs to, by its cookie; a fresh one when it has expired. */
   scopeOf(req: IncomingMessage): TestScope {
-    const key = this.scoped ? scopeKey(req) : "";
-    let scope = this.scopes.get(key);
-    if (!scope) {
-      scope = new TestScope();
-      this.scopes.set(key, scope);
+    const key = this.keyOf(req);
+    const now = this.limits.now();
+    const found = this.scopes.get(key);
+    const scope = found && !this.expired(found.usedAt, now) ? found.scope : new TestScope();
+    this.scopes.delete(key);
+    this.scopes.set(key, { scope, usedAt: now });
+    for (const [oldest, { usedAt }] of this.scopes) {
+      if (!this.expired(usedAt, now) && this.scopes.size <= this.limits.maxScopes) break;
+      this.scopes.delete(oldest);
     }
     return scope;
+  }
+
+  private expired(usedAt: number, now: number): boolean {
+    return now - usedAt > this.limits.idleMs;
+  }
+
+  private keyOf(req: IncomingMessage): string {
+    return this.scoped ? scopeKey(req) : "";
   }
 
   /** Answers one request under /__test/. */
@@ -64,16 +98,20 @@ export class TestControls {
       case "GET requests":
         return sendJson(req, res, 200, this.scopeOf(req).requests);
       case "POST reset":
-        this.scopes.delete(scopeKey(req));
+        this.scopes.delete(this.keyOf(req));
         return sendJson(req, res, 200, { ok: true });
       case "POST catalogue": {
-        const override = readCatalogueOverride(await readJson(req));
+        const body = await readJson(req);
+        if (body === TOO_LARGE) return refuseTooLarge(req, res);
+        const override = readCatalogueOverride(body);
         if (typeof override === "string") return sendText(req, res, 400, override);
         this.scopeOf(req).catalogue = override;
         return sendJson(req, res, 200, { ok: true });
       }
       case "POST store": {
-        const change = readStoreChange(await readJson(req));
+        const body = await readJson(req);
+        if (body === TOO_LARGE) return refuseTooLarge(req, res);
+        const change = readStoreChange(body);
         if (typeof change === "string") return sendText(req, res, 400, change);
         const scope = this.scopeOf(req);
         if (change.version !== undefined) scope.storeVersion = change.version;
@@ -127,16 +165,40 @@ function isStatus(status: unknown): status is number {
   return Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599;
 }
 
+const TOO_LARGE = Symbol("too large");
+
+/** The JSON body, undefined when it is not JSON, or TOO_LARGE as soon as it passes the limit. */
 async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString("utf8");
+  const text = await readBody(req);
+  if (text === TOO_LARGE) return TOO_LARGE;
   if (text.trim() === "") return {};
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+function readBody(req: IncomingMessage): Promise<string | typeof TOO_LARGE> {
+  if (Number(req.headers["content-length"]) > BODY_LIMIT) return Promise.resolve(TOO_LARGE);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= BODY_LIMIT) return void chunks.push(chunk);
+      // Stop reading: the rest of the body is never buffered.
+      req.off("data", onData).off("end", onEnd).pause();
+      resolve(TOO_LARGE);
+    };
+    const onEnd = (): void => resolve(Buffer.concat(chunks).toString("utf8"));
+    req.on("data", onData).on("end", onEnd).on("error", reject);
+  });
+}
+
+/** 413, closing the connection: the unread rest of the body cannot be taken as a next request. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  sendText(req, res, 413, `A body of at most ${BODY_LIMIT} bytes`, { Connection: "close" });
 }
 
 function sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void {

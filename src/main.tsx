@@ -7,9 +7,13 @@ import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/global.css";
-import { MyApp } from "./frame/MyApp";
+import { MyApp } from "./app/MyApp";
+import { config } from "./config";
 import { setSharedBoxStore } from "./platform/boxes/sharedBoxStore";
-import { prepareBackgroundAudio } from "./platform/audio/backgroundAudio";
+import {
+  backgroundAudioSettingsFor,
+  prepareBackgroundAudio,
+} from "./platform/audio/backgroundAudio";
 import { documentsDirectory } from "./platform/files/appDirectories";
 import { requestPersistentStorage } from "./platform/files/persistence";
 import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
@@ -24,6 +28,7 @@ import { Chapter } from "./surahs/chapter";
 import { StartUpMessage } from "./startup/StartUpMessage";
 import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
 
+// eslint-disable-next-line no-restricted-globals -- the entry point mounts the app on the page's own element
 const root = createRoot(document.getElementById("root")!);
 const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 
@@ -47,7 +52,11 @@ async function main(): Promise<void> {
     show(<StartUpMessage {...anotherWindowMessage} onRetry={reloadApp} />);
     return;
   }
-  const started = await startUp({ prepareBackgroundAudio, documentsDirectory });
+  const started = await startUp({
+    prepareBackgroundAudio: () =>
+      prepareBackgroundAudio(backgroundAudioSettingsFor(config.notificationChannelId)),
+    documentsDirectory,
+  });
   setSharedKeyValueStore(started.keyValueStore);
   setSharedBoxStore(started.boxStore);
   exposeForTests({

@@ -9,6 +9,7 @@
 import { chromium, devices } from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
+import { nativeStoreMs } from "./nativeStore";
 
 const runs = option("runs", 5);
 const cpuSlowdown = option("cpu", 4);
@@ -17,7 +18,12 @@ const port = option("port", 4799);
 const server = await startDemoServer(port);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
-const figures: Record<string, number[]> = { firstPaint: [], catalogueStore: [], home: [] };
+const figures: Record<string, number[]> = {
+  firstPaint: [],
+  catalogueStore: [],
+  catalogueTransaction: [],
+  home: [],
+};
 try {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
@@ -38,10 +44,16 @@ try {
       }
       const paint = performance.getEntriesByName("first-contentful-paint")[0];
       const store = performance.getEntriesByName("catalogue-store")[0];
-      return { firstPaint: paint?.startTime ?? NaN, catalogueStore: store?.duration ?? NaN };
+      const transaction = performance.getEntriesByName("catalogue-transaction")[0];
+      return {
+        firstPaint: paint?.startTime ?? NaN,
+        catalogueStore: store?.duration ?? NaN,
+        catalogueTransaction: transaction?.duration ?? NaN,
+      };
     });
     figures.firstPaint!.push(timings.firstPaint);
     figures.catalogueStore!.push(timings.catalogueStore);
+    figures.catalogueTransaction!.push(timings.catalogueTransaction);
     await context.close();
   }
 } finally {
@@ -54,12 +66,16 @@ const median = (values: number[]) =>
 console.log(
   `first run, ${runs} runs, CPU slowed ${cpuSlowdown}x, Pixel 7 viewport (median, min-max):`,
 );
+const floors: Record<string, string> = {
+  catalogueTransaction: `native SQLite in Node ${nativeStoreMs().toFixed(1)} ms`,
+};
 const labels: Record<string, string> = {
   firstPaint: "first contentful paint",
-  catalogueStore: "storing 114 catalogue rows",
+  catalogueStore: "storing 114 catalogue rows, from the answer",
+  catalogueTransaction: "  of which the transaction (the database already open)",
   home: "page open to home screen (includes the 2 s wait)",
 };
 for (const [name, values] of Object.entries(figures)) {
   const shown = `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
-  console.log(`  ${labels[name]}: ${shown}`);
+  console.log(`  ${labels[name]}: ${shown}${floors[name] ? ` | ${floors[name]}` : ""}`);
 }

@@ -15,8 +15,7 @@ import {
   type PointerEvent,
 } from "react";
 import { useAppProvider } from "../frame/appProvider";
-import { scaled } from "../frame/metrics/appDimensions";
-import { useAppInit } from "../frame/metrics/useAppInit";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { useBackInterceptor, useNavigator } from "../frame/navigation/routeContext";
 import { AppTheme } from "../frame/theme/appTheme";
 import { cssColor } from "../frame/theme/color";
@@ -55,14 +54,18 @@ function sample(event: PointerEvent): PointerSample {
 }
 
 export function HomeScreen({ slideExtent }: HomeScreenProps) {
-  const appProvider = useNotifier(useAppProvider());
-  const { screen, themeMode } = useAppInit(appProvider.themeMode);
+  const { themeMode } = useNotifier(useAppProvider());
+  const { ui, scaled } = useMetrics();
   const navigator = useNavigator();
   const dark = themeMode === "dark";
 
-  const metrics = useRef({ slideExtent, width: screen.width });
-  metrics.current = { slideExtent, width: screen.width };
+  // The animation reads the sizes of the last commit, not of a render that may be dropped.
+  const metrics = useRef({ slideExtent, width: ui.width });
+  useLayoutEffect(() => {
+    metrics.current = { slideExtent, width: ui.width };
+  }, [slideExtent, ui.width]);
   const [state] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the state reads the sizes in drag and animation callbacks, never while drawing
     () =>
       new HomeScreenState({
         slideExtent: () => metrics.current.slideExtent,
@@ -156,15 +159,15 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
       <div
         ref={panelRef}
         data-testid="main-panel"
-        style={{ ...layer, left: 0, width: screen.width, transformOrigin: PANEL_HINGE }}
+        style={{ ...layer, left: 0, width: ui.width, transformOrigin: PANEL_HINGE }}
         inert={status === "completed"}
       >
         <MainScreen />
       </div>
       <MenuButton
         ref={buttonRef}
-        left={0.02 * screen.width}
-        top={20 + screen.insets.top}
+        left={0.02 * ui.width}
+        top={20 + ui.insets.top}
         iconSize={scaled(11)}
         color={dark ? "#ffffff" : cssColor(AppTheme.core.primary!)}
         onPress={() => state.toggle()}

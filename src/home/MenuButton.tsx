@@ -4,7 +4,10 @@ import type { CSSProperties, Ref } from "react";
 const PADDING = 8;
 
 /** The round icon button that opens and closes the side menu. */
-export function MenuButton(props: {
+export function MenuButton({
+  ref,
+  ...props
+}: {
   ref: Ref<HTMLButtonElement>;
   left: number;
   top: number;
@@ -25,13 +28,7 @@ export function MenuButton(props: {
     willChange: "transform",
   };
   return (
-    <button
-      ref={props.ref}
-      type="button"
-      aria-label="القائمة"
-      style={style}
-      onClick={props.onPress}
-    >
+    <button ref={ref} type="button" aria-label="القائمة" style={style} onClick={props.onPress}>
       <Menu size={props.iconSize} color={props.color} aria-hidden="true" />
     </button>
   );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { HomeScreenState } from "./homeScreenState";
-import { FakeFrames } from "./menuAnimation/fakeFrames";
+import { FakeFrames } from "../platform/frames/fakeFrames";
 
 const W = 400;
 const S = 0.835 * W;

@@ -7,3 +7,10 @@ export function exposeForTests(hooks: Record<string, unknown>): void {
   const target = window as unknown as { __testHooks?: Record<string, unknown> };
   target.__testHooks = { ...target.__testHooks, ...hooks };
 }
+
+// The player has no screen of its own yet; the end-to-end tests make one through this.
+if (import.meta.env.VITE_TEST_HOOKS === "1")
+  exposeForTests({
+    createAudioPlayer: async () =>
+      new (await import("./audio/elementAudioPlayer")).ElementAudioPlayer(),
+  });

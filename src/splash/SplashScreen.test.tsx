@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { useAppProvider, type AppProvider } from "../frame/appProvider";
-import { MyApp } from "../frame/MyApp";
+import { MyApp } from "../app/MyApp";
 import { navigatorKey } from "../frame/navigation/appNavigator";
-import { placeholderRoutes } from "../frame/routes/testRoutes";
+import { placeholderRoutes } from "../app/testRoutes";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../platform/files/memoryDirectory";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";

@@ -1,6 +1,5 @@
-import { useAppProvider } from "../frame/appProvider";
-import { useAppInit } from "../frame/metrics/useAppInit";
-import { useController, useNotifier } from "../state/hooks";
+import { useMetrics } from "../frame/metrics/useMetrics";
+import { useController } from "../state/hooks";
 import { SplashViewModel } from "./splashViewModel";
 
 const look = {
@@ -10,8 +9,7 @@ const look = {
 
 /** The first screen of every run: the picture of the theme, no text; its controller decides. */
 export function SplashScreen() {
-  const { themeMode } = useNotifier(useAppProvider());
-  useAppInit(themeMode);
+  const { themeMode } = useMetrics();
   useController(SplashViewModel, () => new SplashViewModel());
   const { background, picture } = look[themeMode];
   return (

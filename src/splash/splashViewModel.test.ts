@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
 import type { MessageBarOptions } from "../frame/messageBars/messageBar";
 import type { AppNavigator } from "../frame/navigation/appNavigator";
-import { SplashViewModel, type SplashDependencies } from "./splashViewModel";
+import { catalogueBars, SplashViewModel, type SplashDependencies } from "./splashViewModel";
 
 /** A first-run flow over fakes; `events` records what happened, in order. */
-function flowWith(downloaded: boolean, answer: string | null) {
+function flowWith(downloaded: boolean, answer: string | null, stored = true) {
   const events: string[] = [];
   const bars: MessageBarOptions[] = [];
   const deps: SplashDependencies = {
@@ -12,7 +12,10 @@ function flowWith(downloaded: boolean, answer: string | null) {
       getDownload: () => downloaded,
       saveDownload: () => void events.push("flag set"),
     },
-    repository: { quranApi: async () => (events.push("download"), answer) },
+    repository: {
+      quranApi: async () => (events.push("download"), answer),
+      lastStoring: Promise.resolve(stored),
+    },
     navigator: () =>
       ({
         replaceAllNamed: (route: string) => events.push(`replace stack: ${route}`),
@@ -43,8 +46,15 @@ describe("SplashViewModel", () => {
       ["download", "wait 2000", "replace stack: home", "flag set"],
     ],
     ["a failed first download stays on the splash with the flag unset", false, null, ["download"]],
-  ])("%s", async (_what, downloaded, answer, expected) => {
-    const { model, events } = flowWith(downloaded, answer);
+    [
+      "a first answer with nothing stored goes home but leaves the flag unset",
+      false,
+      '{"data":[]}',
+      ["download", "wait 2000", "replace stack: home"],
+      false,
+    ],
+  ])("%s", async (_what, downloaded, answer, expected, stored = true) => {
+    const { model, events } = flowWith(downloaded, answer, stored);
     await model.flow;
     expect(events).toEqual(expected);
   });
@@ -63,7 +73,7 @@ describe("SplashViewModel", () => {
       const replaced = vi.fn();
       const model = new SplashViewModel({
         flag: { getDownload: () => false, saveDownload: () => undefined },
-        repository: { quranApi: async () => "{}" },
+        repository: { quranApi: async () => "{}", lastStoring: Promise.resolve(true) },
         navigator: () => ({ replaceAllNamed: replaced }) as unknown as AppNavigator,
       });
       model.onInit();
@@ -75,4 +85,20 @@ describe("SplashViewModel", () => {
       vi.useRealTimers();
     }
   });
+});
+
+test.each([
+  [2, 1],
+  [1, 0],
+])("the catalogue bars' OK with %s screens on the stack closes %s of them", (depth, closed) => {
+  const pop = vi.fn();
+  const shown: MessageBarOptions[] = [];
+  const bars = catalogueBars(
+    () => ({ show: (bar) => void shown.push(bar), hideCurrent: () => undefined }),
+    () => ({ canPop: () => depth > 1, pop }) as unknown as AppNavigator,
+  );
+  bars.show({ text: "Error" });
+  bars.closeTopScreen();
+  expect(shown).toEqual([{ text: "Error" }]);
+  expect(pop).toHaveBeenCalledTimes(closed);
 });

@@ -7,13 +7,14 @@ import { navigatorKey, type AppNavigator } from "../frame/navigation/appNavigato
 import { Controller } from "../state/controller";
 import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
+import type { MessageBarPort } from "../surahs/messageBarPort";
 
 /** Time between the decision (or the catalogue's answer) and going home. */
 export const SPLASH_WAIT_MS = 2000;
 
 export interface SplashDependencies {
   flag: Pick<GetStorageDB, "getDownload" | "saveDownload">;
-  repository: Pick<QuranRepository, "quranApi">;
+  repository: Pick<QuranRepository, "quranApi" | "lastStoring">;
   navigator: () => AppNavigator | null;
   messageBars: () => MessageBarHost | null;
   wait: (ms: number) => Promise<void>;
@@ -26,11 +27,13 @@ export class SplashViewModel extends Controller {
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     super();
+    const navigator = deps.navigator ?? (() => navigatorKey.current);
+    const messageBars = deps.messageBars ?? (() => snackbarKey.current);
     this.deps = {
       flag: deps.flag ?? new GetStorageDB(),
-      repository: deps.repository ?? new QuranRepository(),
-      navigator: deps.navigator ?? (() => navigatorKey.current),
-      messageBars: deps.messageBars ?? (() => snackbarKey.current),
+      repository: deps.repository ?? new QuranRepository(catalogueBars(messageBars, navigator)),
+      navigator,
+      messageBars,
       wait: deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     };
   }
@@ -65,10 +68,26 @@ export class SplashViewModel extends Controller {
     }
     await this.deps.wait(SPLASH_WAIT_MS);
     this.goHome();
-    this.deps.flag.saveDownload();
+    // Only a catalogue that reached the table counts as downloaded; otherwise the next start
+    // asks again (reading works meanwhile).
+    if (await this.deps.repository.lastStoring) this.deps.flag.saveDownload();
   }
 
   private goHome(): void {
     this.deps.navigator()?.replaceAllNamed("home");
   }
+}
+
+/** The catalogue's message bars, shown by the frame's host as it is when each bar comes. */
+export function catalogueBars(
+  messageBars: () => MessageBarHost | null,
+  navigator: () => AppNavigator | null,
+): MessageBarPort {
+  return {
+    show: (bar) => messageBars()?.show(bar),
+    closeTopScreen: () => {
+      const current = navigator();
+      if (current?.canPop()) current.pop();
+    },
+  };
 }

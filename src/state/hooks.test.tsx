@@ -51,6 +51,18 @@ test("useController registers once, even under StrictMode, and is deleted after 
   expect([registry.isRegistered(CountController), controller.closed]).toEqual([false, true]);
 });
 
+test("useController starts a new registration once mounted, not while drawing", () => {
+  const registry = new DependencyRegistry();
+  let initsWhileDrawing: number | undefined;
+  function Drawing() {
+    const controller = useController(CountController, () => new CountController(), { registry });
+    initsWhileDrawing ??= controller.inits;
+    return null;
+  }
+  render(<Drawing />);
+  expect([initsWhileDrawing, registry.find(CountController).inits]).toEqual([0, 1]);
+});
+
 test("useControllerUpdates draws again on update()", () => {
   const registry = new DependencyRegistry();
   const controller = registry.put(CountController, () => new CountController());

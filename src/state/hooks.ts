@@ -2,12 +2,19 @@
  * React bindings of the state library, all over `useSyncExternalStore`, so a change is drawn
  * in the same render pass by every component that reads it.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { ChangeNotifier } from "./changeNotifier";
 import type { Controller } from "./controller";
 import type { Cubit } from "./cubit";
 import { Registry, type DependencyRegistry, type RegistryKey } from "./registry";
-import type { Observable } from "./rx";
+import type { WatchedValue } from "./rx";
 
 /** The current state of `cubit`; the component draws again on each emitted state. */
 export function useCubit<S>(cubit: Cubit<S>): S {
@@ -31,7 +38,7 @@ export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
 }
 
 /** The current value of an observable value or list; redrawn on each assignment. */
-export function useRx<T>(rx: Observable<T>): T {
+export function useRx<T>(rx: WatchedValue<T>): T {
   const subscribe = useCallback((onChange: () => void) => rx.subscribe(onChange), [rx]);
   const version = () => rx.version;
   useSyncExternalStore(subscribe, version, version);
@@ -63,8 +70,9 @@ const hookOwned = new WeakSet<object>();
 const mountedUsers = new WeakMap<object, number>();
 
 /**
- * Registers or reuses the controller of `key` on the first render. The instance stays the same
- * for the life of the component, even when the registry replaces it meanwhile.
+ * Registers or reuses the controller of `key` on the first render, and runs the start hook of a
+ * new registration once the component is mounted. The instance stays the same for the life of
+ * the component, even when the registry replaces it meanwhile.
  */
 export function useController<T extends object>(
   key: RegistryKey<T>,
@@ -73,10 +81,12 @@ export function useController<T extends object>(
 ): T {
   const [controller] = useState(() => {
     const registering = !registry.isRegistered(key);
-    const instance = registry.put(key, factory);
+    const instance = registry.register(key, factory);
     if (registering && owner) hookOwned.add(instance);
     return instance;
   });
+
+  useEffect(() => registry.start(controller), [controller, registry]);
 
   useEffect(() => {
     mountedUsers.set(controller, (mountedUsers.get(controller) ?? 0) + 1);
@@ -104,7 +114,9 @@ export function useController<T extends object>(
  */
 export function useUnmount(onUnmount: () => void): void {
   const latest = useRef(onUnmount);
-  latest.current = onUnmount;
+  useLayoutEffect(() => {
+    latest.current = onUnmount;
+  });
   const pending = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (pending.current) pending.current.cancelled = true;

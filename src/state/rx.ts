@@ -4,8 +4,11 @@
  */
 import type { Listener } from "./changeNotifier";
 
-/** What the hooks need of an observable: a subscription and the current value. */
-export interface Observable<T> {
+/**
+ * What the hooks need of an observable value or list: a subscription and the current value.
+ * Named apart from RxJS's `Observable`, which the player's streams use.
+ */
+export interface WatchedValue<T> {
   readonly value: T;
   /** Grows with every notification. */
   readonly version: number;
@@ -30,7 +33,7 @@ class Observers {
 }
 
 /** An observable value. */
-export class Rx<T> implements Observable<T> {
+export class Rx<T> implements WatchedValue<T> {
   private readonly observers = new Observers();
 
   constructor(private _value: T) {}
@@ -62,7 +65,7 @@ export class Rx<T> implements Observable<T> {
  * An observable list. `value` is a read-only snapshot that is replaced on every change, so a
  * drawn snapshot never changes under the screen that drew it.
  */
-export class RxList<T> implements Observable<readonly T[]>, Iterable<T> {
+export class RxList<T> implements WatchedValue<readonly T[]>, Iterable<T> {
   private readonly observers = new Observers();
   private _items: readonly T[];
 

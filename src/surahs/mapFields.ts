@@ -1,5 +1,7 @@
 /** Reading the fields of a record from a JSON-like map; a value of the wrong kind throws. */
 
+import { describeValue } from "./describeValue";
+
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The value under `key`, undefined when the key is missing or holds null. */
@@ -9,16 +11,17 @@ function present(map: JsonMap, key: string): unknown {
 }
 
 function wrongKind(record: string, key: string, kind: string, value: unknown): TypeError {
-  return new TypeError(
-    `${record} "${key}" must be ${kind}, got ${JSON.stringify(value) ?? typeof value}`,
-  );
+  return new TypeError(`${record} "${key}" must be ${kind}, got ${describeValue(value)}`);
 }
 
-/** An integer field. */
+/**
+ * An integer field. An integer of magnitude 2^53 or more is refused: it is no longer held
+ * exactly, and SQLite would hand it back as a BigInt, which no record field can hold.
+ */
 export function integerField(map: JsonMap, key: string, record: string): number | undefined {
   const value = present(map, key);
-  if (value === undefined || Number.isInteger(value)) return value as number | undefined;
-  throw wrongKind(record, key, "an integer", value);
+  if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
+  throw wrongKind(record, key, "an integer below 2^53 in magnitude", value);
 }
 
 /** A number field (integer or real). */

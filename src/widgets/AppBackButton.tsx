@@ -1,6 +1,5 @@
 import { ArrowRight } from "lucide-react";
-import { scaled } from "../frame/metrics/appDimensions";
-import { UI } from "../frame/metrics/ui";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { useNavigator } from "../frame/navigation/routeContext";
 
 // Room for a finger around the glyph, as an icon button has.
@@ -10,6 +9,7 @@ const MIN_TOUCH = 48;
 /** The back button at its fixed spot of a full-screen stack; it closes the current route. */
 export function AppBackButton() {
   const navigator = useNavigator();
+  const { ui, scaled } = useMetrics();
   const iconSize = scaled(12);
   return (
     <button
@@ -18,8 +18,8 @@ export function AppBackButton() {
       onClick={() => navigator.pop()}
       style={{
         position: "absolute",
-        left: 0.02 * UI.width,
-        top: 0.02 * UI.height,
+        left: 0.02 * ui.width,
+        top: 0.02 * ui.height,
         minWidth: MIN_TOUCH,
         minHeight: MIN_TOUCH,
         padding: TOUCH_PADDING,

@@ -1,6 +1,4 @@
-import { AppText } from "../frame/metrics/appText";
-import { UI } from "../frame/metrics/ui";
-import { AppTheme } from "../frame/theme/appTheme";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
 
 export interface CustomTitleProps {
@@ -9,16 +7,17 @@ export interface CustomTitleProps {
 
 /** A screen's heading at its fixed spot of a full-screen stack. */
 export function CustomTitle({ title }: CustomTitleProps) {
-  const recolour = AppTheme.current.textSecondary;
+  const { ui, text, colours } = useMetrics();
+  const recolour = colours.textSecondary;
   return (
     <h1
       className="pre-wrap"
       style={{
-        ...AppText.headlineBold,
-        color: recolour === undefined ? AppText.headlineBold.color : cssColor(recolour),
+        ...text.headlineBold,
+        color: recolour === undefined ? text.headlineBold.color : cssColor(recolour),
         position: "absolute",
-        left: 0.05 * UI.width,
-        top: 0.12 * UI.height,
+        left: 0.05 * ui.width,
+        top: 0.12 * ui.height,
         margin: 0,
       }}
     >

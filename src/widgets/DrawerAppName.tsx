@@ -1,5 +1,5 @@
 import { useAppProvider } from "../frame/appProvider";
-import { UI } from "../frame/metrics/ui";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { useNotifier } from "../state/hooks";
 
 /**
@@ -8,13 +8,14 @@ import { useNotifier } from "../state/hooks";
  */
 export function DrawerAppName() {
   const { themeMode } = useNotifier(useAppProvider());
+  const { ui } = useMetrics();
   return (
     <img
       src="/assets/Untitled-1.png"
       alt="القرآن الكريم"
       style={{
         display: "block",
-        height: 0.17 * UI.height,
+        height: 0.17 * ui.height,
         width: "auto",
         filter: themeMode === "light" ? "brightness(0)" : undefined,
       }}

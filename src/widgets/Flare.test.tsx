@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from "vitest";
-import { App } from "../frame/metrics/app";
 import { NO_INSETS } from "../platform/screen/screenData";
 import { FakeMotionPreference } from "../platform/motion/reducedMotion";
 import { MotionContext } from "./animations/motionContext";
@@ -10,13 +9,10 @@ import { inThemeMode } from "./testing/inThemeMode";
 import { stubAnimations } from "./testing/stubAnimations";
 
 let animate: MockInstance<Element["animate"]>;
+const phone = { width: 360, height: 800, devicePixelRatio: 3, insets: NO_INSETS };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  App.init({
-    screen: { width: 360, height: 800, devicePixelRatio: 3, insets: NO_INSETS },
-    themeMode: "dark",
-  });
   animate = stubAnimations();
 });
 afterEach(() => {
@@ -48,7 +44,7 @@ describe("Flare", () => {
   });
 
   test("in the dark theme five lights loop forever, each pass invisible at (W, −H) from its place", () => {
-    render(inThemeMode("dark", <Flares />));
+    render(inThemeMode("dark", <Flares />, phone));
     const light = screen.getAllByTestId("flare")[0].firstElementChild as HTMLElement;
     expect([light.style.opacity, light.style.transform]).toEqual(["0", "translate(360px, -800px)"]);
     vi.advanceTimersByTime(100);

@@ -1,5 +1,6 @@
+import { useMemo } from "react";
 import { useAppProvider } from "../frame/appProvider";
-import { UI } from "../frame/metrics/ui";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { useNotifier } from "../state/hooks";
 import { Flare } from "./Flare";
 
@@ -20,8 +21,9 @@ const FLARES: readonly (readonly [number, number, number, number])[] = [
  */
 export function Flares() {
   const { themeMode } = useNotifier(useAppProvider());
+  const { ui } = useMetrics();
+  const offset = useMemo(() => ({ x: ui.width, y: -ui.height }), [ui]);
   if (themeMode !== "dark") return null;
-  const offset = { x: UI.width, y: -UI.height };
   return (
     <>
       {FLARES.map(([left, bottom, size, duration], i) => (

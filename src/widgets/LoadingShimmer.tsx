@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { TEXT_FONT } from "../frame/metrics/appText";
-import { UI } from "../frame/metrics/ui";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
 import { WidgetAnimator } from "./animations/WidgetAnimator";
 import { useMotionPreference } from "./animations/motionContext";
@@ -28,6 +28,7 @@ const band: CSSProperties = {
 export function LoadingShimmer({ label }: LoadingShimmerProps) {
   const motion = useMotionPreference();
   const sweep = useRef<HTMLDivElement>(null);
+  const { ui } = useMetrics();
 
   useLayoutEffect(() => {
     const highlight = sweep.current;
@@ -41,8 +42,8 @@ export function LoadingShimmer({ label }: LoadingShimmerProps) {
 
   const area: CSSProperties = {
     position: "relative",
-    width: UI.width,
-    height: UI.height,
+    width: ui.width,
+    height: ui.height,
     padding: 8,
     overflow: "hidden",
     background: "transparent",
@@ -54,7 +55,7 @@ export function LoadingShimmer({ label }: LoadingShimmerProps) {
   const caption: CSSProperties = {
     margin: 0,
     fontFamily: TEXT_FONT,
-    fontSize: 0.02 * UI.height,
+    fontSize: 0.02 * ui.height,
     whiteSpace: "pre-wrap",
     textAlign: "center",
   };
@@ -63,7 +64,7 @@ export function LoadingShimmer({ label }: LoadingShimmerProps) {
       <img
         src="/assets/images/splash_screen.png"
         alt=""
-        style={{ display: "block", height: 0.1 * UI.height, width: "auto" }}
+        style={{ display: "block", height: 0.1 * ui.height, width: "auto" }}
       />
       <WidgetAnimator
         child={

@@ -1,7 +1,8 @@
-import { scaled } from "../frame/metrics/appDimensions";
+import { useMetrics } from "../frame/metrics/useMetrics";
 
 /** The faded ornament along the bottom edge of a full-screen stack. */
 export function QuranRail() {
+  const { scaled } = useMetrics();
   return (
     <img
       src="/assets/images/quranRail.png"

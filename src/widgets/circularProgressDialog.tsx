@@ -3,8 +3,7 @@
  * shown through the frame's navigator and cannot be dismissed by the user; its caller closes it.
  */
 import { navigatorKey } from "../frame/navigation/appNavigator";
-import { UI } from "../frame/metrics/ui";
-import { AppTheme } from "../frame/theme/appTheme";
+import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
 import { CircularSpinner } from "./CircularSpinner";
 
@@ -17,11 +16,12 @@ const SPINNER_SIZE = 50;
 const openDialogs = new Set<object>();
 
 function ProgressDialog() {
-  const { background, primary } = AppTheme.current;
+  const { ui, colours } = useMetrics();
+  const { background, primary } = colours;
   return (
     <div
       style={{
-        width: Math.max(SPINNER_SIZE, UI.width - 2 * SIDE_SPACE),
+        width: Math.max(SPINNER_SIZE, ui.width - 2 * SIDE_SPACE),
         height: BOX_HEIGHT,
         borderRadius: 10,
         overflow: "hidden",

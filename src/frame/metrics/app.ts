@@ -1,25 +1,34 @@
+/**
+ * The process-wide face of the metrics (`UI`, `AppDimensions`, `AppTheme.current`, `Space`,
+ * `AppText`), for code that runs outside a render. The frame publishes into it from an effect
+ * whenever the screen or the theme changes; renders never write it and read `useMetrics()`.
+ */
 import type { ScreenData } from "../../platform/screen/screenData";
 import { AppTheme } from "../theme/appTheme";
 import type { ThemeMode } from "../theme/themeMode";
 import { AppDimensions } from "./appDimensions";
 import { AppText } from "./appText";
+import { metricsFor, type Metrics } from "./metrics";
 import { Space } from "./space";
 import { UI } from "./ui";
 
-/** What a screen build knows: the screen it is drawn on and the chosen theme mode. */
+/** The screen and the chosen theme mode. */
 export interface AppContext {
   readonly screen: ScreenData;
   readonly themeMode: ThemeMode;
 }
 
 export class App {
-  /** Recomputes every process-wide metric, colour set and text style for this build. */
+  /** Publishes the metrics of `context` to the process-wide face. */
   static init(context: AppContext): void {
-    // Each step reads what the steps before it set.
-    UI.init(context.screen);
-    AppDimensions.init();
-    AppTheme.init(context);
-    Space.init();
-    AppText.init();
+    App.publish(metricsFor(context.screen, context.themeMode));
+  }
+
+  static publish(metrics: Metrics): void {
+    UI.publish(metrics.ui);
+    AppDimensions.publish(metrics.ratio);
+    AppTheme.current = metrics.colours;
+    Space.publish(metrics.space);
+    AppText.publish(metrics.text);
   }
 }

@@ -6,11 +6,6 @@ export function Gap({ style }: { style: CSSProperties }) {
   return <div aria-hidden="true" style={style} />;
 }
 
-/** Takes the remaining room of a row. */
-export function XFill() {
-  return <div aria-hidden="true" style={Space.xFill} />;
-}
-
 /** Takes the remaining room of a column. */
 export function YFill() {
   return <div aria-hidden="true" style={Space.yFill} />;

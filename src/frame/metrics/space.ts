@@ -1,24 +1,47 @@
 /**
- * Gaps and inner margins in multiples of one spacing unit (9 × ratio), rebuilt by `Space.init`
- * after `AppDimensions.init`. Gaps are styles for an empty element; margins are padding styles.
+ * Gaps and inner margins in multiples of one spacing unit (9 × ratio). Gaps are styles for an
+ * empty element; margins are padding styles. `Space` reads the set the frame published last.
  */
 import type { CSSProperties } from "react";
-import { AppDimensions } from "./appDimensions";
+
+export interface SpaceSet {
+  /** One spacing unit in CSS pixels. */
+  readonly s: number;
+  readonly yHalf: CSSProperties;
+  readonly x1: CSSProperties;
+  readonly y1: CSSProperties;
+  readonly x2: CSSProperties;
+  readonly y2: CSSProperties;
+  readonly hHalf: CSSProperties;
+}
 
 function horizontalGap(size: number): CSSProperties {
-  return { width: size, minWidth: size, flexShrink: 0 };
+  return Object.freeze({ width: size, minWidth: size, flexShrink: 0 });
 }
 
 function verticalGap(size: number): CSSProperties {
-  return { height: size, minHeight: size, flexShrink: 0 };
+  return Object.freeze({ height: size, minHeight: size, flexShrink: 0 });
 }
 
 function sidePadding(size: number): CSSProperties {
   return { paddingLeft: size, paddingRight: size, paddingTop: 0, paddingBottom: 0 };
 }
 
+/** The gaps of a screen whose `AppDimensions.unit` is `unit`. */
+export function spaceSetFor(unit: number): SpaceSet {
+  const s = 3 * unit;
+  return Object.freeze({
+    s,
+    yHalf: verticalGap(s / 2),
+    x1: horizontalGap(s),
+    y1: verticalGap(s),
+    x2: horizontalGap(2 * s),
+    y2: verticalGap(2 * s),
+    hHalf: Object.freeze(sidePadding(s / 2)),
+  });
+}
+
 export class Space {
-  /** One spacing unit in CSS pixels. */
   static s = 0;
   static yHalf: CSSProperties = {};
   static x1: CSSProperties = {};
@@ -30,16 +53,9 @@ export class Space {
   static readonly xFill: CSSProperties = Object.freeze({ flex: "1 1 0", minWidth: 0 });
   static readonly yFill: CSSProperties = Object.freeze({ flex: "1 1 0", minHeight: 0 });
 
-  /** Rebuilds the members from the current `AppDimensions.unit`. */
-  static init(): void {
-    const s = 3 * AppDimensions.unit;
-    Space.s = s;
-    Space.yHalf = verticalGap(s / 2);
-    Space.x1 = horizontalGap(s);
-    Space.y1 = verticalGap(s);
-    Space.x2 = horizontalGap(2 * s);
-    Space.y2 = verticalGap(2 * s);
-    Space.hHalf = sidePadding(s / 2);
+  /** Takes over a published set. */
+  static publish(set: SpaceSet): void {
+    Object.assign(Space, set);
   }
 
   /** Padding of x spacing units on the left and on the right, none above and below. */

@@ -11,7 +11,7 @@ import type { SystemBack } from "../../platform/history/systemBack";
 import { useNotifier } from "../../state/hooks";
 import { navigatorKey } from "./appNavigator";
 import { NavigationStack, type DialogEntry, type StackEntry } from "./navigationStack";
-import { EntryContext, NavigatorContext, type EntryScope } from "./routeContext";
+import { EntryContext, NavigatorContext, RoutesContext, type EntryScope } from "./routeContext";
 
 export interface NavigatorViewProps {
   /** Route name to the screen it opens. */
@@ -64,23 +64,25 @@ export function NavigatorView({ routes, initialRoute, systemBack }: NavigatorVie
   const lastScreen = entries.findLastIndex((entry) => entry.kind === "route");
   return (
     <NavigatorContext.Provider value={stack}>
-      {entries.map((entry, index) => {
-        const covered = index < entries.length - 1;
-        return (
-          <EntryContext.Provider key={entry.id} value={entryScope(entry)}>
-            {entry.kind === "route" ? (
-              <RouteScreen
-                screen={entry.screen ?? routes[entry.name]}
-                name={entry.name}
-                covered={covered}
-                hidden={index < lastScreen}
-              />
-            ) : (
-              <DialogRoute entry={entry} covered={covered} onBarrier={stack} />
-            )}
-          </EntryContext.Provider>
-        );
-      })}
+      <RoutesContext.Provider value={routes}>
+        {entries.map((entry, index) => {
+          const covered = index < entries.length - 1;
+          return (
+            <EntryContext.Provider key={entry.id} value={entryScope(entry)}>
+              {entry.kind === "route" ? (
+                <RouteScreen
+                  screen={entry.screen ?? routes[entry.name]}
+                  name={entry.name}
+                  covered={covered}
+                  hidden={index < lastScreen}
+                />
+              ) : (
+                <DialogRoute entry={entry} covered={covered} onBarrier={stack} />
+              )}
+            </EntryContext.Provider>
+          );
+        })}
+      </RoutesContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -2,21 +2,34 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
-import { MyApp } from "../MyApp";
-import { placeholderRoutes } from "../routes/testRoutes";
+import { AppProvider } from "../appProvider";
+import { HolderScope, offer } from "../holders/holderScope";
+import { HolderScopeContext } from "../holders/useHolder";
+import { MaterialChild } from "../MaterialChild";
+import { placeholderFor } from "../routes/PlaceholderScreen";
 import { navigatorKey, type AppNavigator } from "./appNavigator";
 import { NavigatorView } from "./NavigatorView";
 import { useBackInterceptor } from "./routeContext";
 
 let back: MemorySystemBack;
 
+// The frame knows no screen of the app: a few named placeholders stand in for them.
+const routes = Object.fromEntries(
+  ["splash", "home", "surah", "surahPlayer", "bookmarks", "user"].map((n) => [
+    n,
+    placeholderFor(n),
+  ]),
+);
+
 function startApp(): AppNavigator {
-  const boxes = {
-    app: new InMemoryBox("app"),
-    datas: new InMemoryBox("datas"),
-    data: new InMemoryBox("data"),
-  };
-  render(<MyApp boxes={boxes} systemBack={back} routes={placeholderRoutes} />);
+  const holders = new HolderScope([
+    offer(AppProvider, () => new AppProvider(new InMemoryBox("app"))),
+  ]);
+  render(
+    <HolderScopeContext.Provider value={holders}>
+      <MaterialChild routes={routes} initialRoute="splash" systemBack={back} />
+    </HolderScopeContext.Provider>,
+  );
   return navigatorKey.current!;
 }
 

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+} from "react";
 import type { AppNavigator, RouteArguments } from "./appNavigator";
 import type { BackInterceptor, NavigationStack } from "./navigationStack";
 
@@ -10,12 +17,22 @@ export interface EntryScope {
 
 export const NavigatorContext = createContext<NavigationStack | null>(null);
 export const EntryContext = createContext<EntryScope | null>(null);
+export const RoutesContext = createContext<Readonly<Record<string, ComponentType>>>({});
 
 /** The navigator of the frame this component is drawn in. */
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator is used outside the frame's navigator");
   return navigator;
+}
+
+/**
+ * The screen the route `name` opens, for pushing it as a screen object
+ * (`navigator.push(<Screen />, name)`) rather than by name; undefined for an unknown route.
+ */
+export function useRouteScreen(name: string): ComponentType | undefined {
+  const routes = useContext(RoutesContext);
+  return Object.hasOwn(routes, name) ? routes[name] : undefined;
 }
 
 /** The arguments the route of this screen was opened with. */
@@ -31,7 +48,9 @@ export function useBackInterceptor(handler: BackInterceptor): void {
   const navigator = useContext(NavigatorContext);
   const entryId = useContext(EntryContext)?.id;
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!navigator || entryId === undefined) return undefined;
     return navigator.addBackInterceptor(entryId, () => latest.current());

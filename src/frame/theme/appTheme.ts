@@ -1,15 +1,11 @@
 /**
  * The app's colour sets. `core`, `light` and `dark` are made once, on first use; `current` is
- * process-wide and follows the theme mode of the last `init` (every screen build calls it first).
+ * the set of the theme the frame published last, for code outside a render (a screen reads
+ * `useMetrics().colours`).
  */
 import { AppCoreTheme } from "./appCoreTheme";
 import { themeFor } from "./coreTheme";
 import type { ThemeMode } from "./themeMode";
-
-/** What `AppTheme.init` reads of the build's context. */
-export interface ThemeContext {
-  readonly themeMode: ThemeMode;
-}
 
 let core: AppCoreTheme | undefined;
 let light: AppCoreTheme | undefined;
@@ -53,7 +49,7 @@ export class AppTheme {
     return dark;
   }
 
-  /** The colour set of the last `init`; light until then. */
+  /** The colour set published last; light until then. */
   static current: AppCoreTheme = AppTheme.light;
 
   /** True when the frame's theme for this mode has dark brightness. */
@@ -61,8 +57,8 @@ export class AppTheme {
     return themeFor(themeMode).colorScheme.brightness === "dark";
   }
 
-  /** Sets `current` from the context's theme mode. */
-  static init(context: ThemeContext): void {
-    AppTheme.current = AppTheme.isDark(context.themeMode) ? AppTheme.dark : AppTheme.light;
+  /** The colour set of the theme mode. */
+  static of(themeMode: ThemeMode): AppCoreTheme {
+    return AppTheme.isDark(themeMode) ? AppTheme.dark : AppTheme.light;
   }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from "react";
+import { documentRoot } from "../../platform/document/pageDocument";
 import { cssColor } from "./color";
 import { themeFor, type ToolkitTheme } from "./coreTheme";
 import type { ThemeMode } from "./themeMode";
@@ -17,10 +18,7 @@ export function themeCssVariables(theme: ToolkitTheme): Record<string, string> {
 }
 
 /** Writes the theme's custom properties and colour scheme onto the document's root element. */
-export function applyTheme(
-  theme: ToolkitTheme,
-  root: HTMLElement = document.documentElement,
-): void {
+export function applyTheme(theme: ToolkitTheme, root: HTMLElement = documentRoot()): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) {
     root.style.setProperty(name, value);
   }

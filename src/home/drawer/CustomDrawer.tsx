@@ -1,8 +1,7 @@
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 import { useAppProvider } from "../../frame/appProvider";
 import { Gap, YFill } from "../../frame/metrics/gaps";
-import { Space } from "../../frame/metrics/space";
-import { useAppInit } from "../../frame/metrics/useAppInit";
+import { useMetrics } from "../../frame/metrics/useMetrics";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { useNotifier } from "../../state/hooks";
 import { AppVersion } from "../../widgets/app/AppVersion";
@@ -31,13 +30,14 @@ const column: CSSProperties = {
  */
 export function CustomDrawer() {
   const appProvider = useNotifier(useAppProvider());
-  const { screen, themeMode } = useAppInit(appProvider.themeMode);
+  const { ui, space, colours: theme } = useMetrics();
+  const themeMode = appProvider.themeMode;
   const navigator = useNavigator();
   const dark = themeMode === "dark";
-  const colours = drawerColours(dark);
-  const { insets } = screen;
+  const colours = useMemo(() => drawerColours(dark, theme), [dark, theme]);
+  const { insets } = ui;
   const frame: CSSProperties = {
-    width: DRAWER_WIDTH_FRACTION * screen.width,
+    width: DRAWER_WIDTH_FRACTION * ui.width,
     height: "100%",
     overflowY: "auto",
     background: colours.background,
@@ -49,9 +49,9 @@ export function CustomDrawer() {
   return (
     <nav aria-label="القائمة" style={frame}>
       <div style={column}>
-        <Gap style={Space.y1} />
+        <Gap style={space.y1} />
         <DrawerAppName />
-        <Gap style={Space.y1} />
+        <Gap style={space.y1} />
         {drawerEntries.map((entry) => (
           <DrawerEntryCard
             key={entry.route}

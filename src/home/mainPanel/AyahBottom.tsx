@@ -1,8 +1,6 @@
 import type { CSSProperties } from "react";
 import { Gap } from "../../frame/metrics/gaps";
-import { AppText } from "../../frame/metrics/appText";
-import { Space } from "../../frame/metrics/space";
-import { AppTheme } from "../../frame/theme/appTheme";
+import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 
 export const AYAH = '"إِنَّا نَحۡنُ نَزَّلۡنَا ٱلذِّكۡرَ وَإِنَّا لَهُۥ لَحَٰفِظُونَ"';
@@ -17,14 +15,15 @@ const column: CSSProperties = {
 
 /** The verse at the foot of the main panel, with its reference. */
 export function AyahBottom() {
-  const color = cssColor(AppTheme.current.textPrimary!);
+  const { text, space, colours } = useMetrics();
+  const color = cssColor(colours.textPrimary!);
   return (
     <div style={column}>
-      <p className="pre-wrap" style={{ ...AppText.label, color, margin: 0, textAlign: "center" }}>
+      <p className="pre-wrap" style={{ ...text.label, color, margin: 0, textAlign: "center" }}>
         {AYAH}
       </p>
-      <Gap style={Space.yHalf} />
-      <p className="pre-wrap" style={{ ...AppText.small, color, margin: 0, textAlign: "center" }}>
+      <Gap style={space.yHalf} />
+      <p className="pre-wrap" style={{ ...text.small, color, margin: 0, textAlign: "center" }}>
         {AYAH_REFERENCE}
       </p>
     </div>

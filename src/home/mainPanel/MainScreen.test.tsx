@@ -12,16 +12,13 @@ import { AYAH } from "./AyahBottom";
 import { MainScreen } from "./MainScreen";
 import { cssHex } from "../../widgets/testing/cssHex";
 
-vi.mock("../../frame/routes/routeTable", () => ({
-  routeTable: { surahPlayer: () => <p>recitation index</p> },
-}));
-
 const named = (route: string) => () => <p>{route}</p>;
 const routes = {
   home: MainScreen,
   bookmarks: named("bookmarks"),
   surah: named("surah"),
   user: named("user"),
+  surahPlayer: () => <p>recitation index</p>,
 };
 
 let provider: AppProvider;

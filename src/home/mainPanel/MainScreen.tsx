@@ -7,8 +7,8 @@ import type { CSSProperties } from "react";
 import { CalendarDays } from "lucide-react";
 import { useAppProvider } from "../../frame/appProvider";
 import { TEXT_FONT } from "../../frame/metrics/appText";
-import { useAppInit } from "../../frame/metrics/useAppInit";
-import { useNavigator } from "../../frame/navigation/routeContext";
+import { useMetrics } from "../../frame/metrics/useMetrics";
+import { useNavigator, useRouteScreen } from "../../frame/navigation/routeContext";
 import { themeFor } from "../../frame/theme/coreTheme";
 import { cssColor } from "../../frame/theme/color";
 import { hijriDate } from "../../platform/calendar/hijriCalendar";
@@ -20,7 +20,6 @@ import { AyahBottom } from "./AyahBottom";
 import { dateFormatter } from "./dateFormatter";
 import { FavouritesCard, ListeningCard, ReadingCard, ReciterCard } from "./MainCards";
 import { BLACK, WHITE, primary, subtitle } from "./panelColours";
-import { recitationIndexScreen } from "./recitationIndex";
 
 const stack: CSSProperties = { position: "relative", width: "100%", height: "100%" };
 const scroller: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto" };
@@ -56,13 +55,15 @@ function todayText(): string {
 export function MainScreen() {
   Registry.put(QuranWritingController, () => new QuranWritingController());
   const { themeMode } = useNotifier(useAppProvider());
-  const { screen } = useAppInit(themeMode);
+  const { ui } = useMetrics();
   const navigator = useNavigator();
-  const width = screen.width;
+  // The listening card pushes the recitation index as a screen object, not by its name.
+  const RecitationIndex = useRouteScreen("surahPlayer");
+  const width = ui.width;
   const dark = themeMode === "dark";
   const themed = dark ? WHITE : primary();
   const heading = dark ? WHITE : BLACK;
-  const { insets } = screen;
+  const { insets } = ui;
 
   return (
     <main style={{ ...stack, background: cssColor(themeFor(themeMode).scaffoldBackgroundColor) }}>
@@ -105,7 +106,9 @@ export function MainScreen() {
             <div style={{ padding: "0 15px", flexShrink: 0 }}>
               <ListeningCard
                 width={width}
-                onPress={() => navigator.push(recitationIndexScreen(), "surahPlayer")}
+                onPress={() => {
+                  if (RecitationIndex) navigator.push(<RecitationIndex />, "surahPlayer");
+                }}
               />
             </div>
             <div style={{ padding: "0 15px", flex: "1 1 0", minWidth: 0 }}>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { FakeFrames } from "./fakeFrames";
+import { FakeFrames } from "../../platform/frames/fakeFrames";
 import { MenuAnimationController, type AnimationStatus } from "./menuAnimationController";
 
 let frames: FakeFrames;

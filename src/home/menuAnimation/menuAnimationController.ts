@@ -4,7 +4,12 @@
  * screen can move its panels without rendering again. A new run, a fling or a set value
  * stops the run in progress and starts from wherever the value is.
  */
-import { animationFrames, monotonicClock, type Clock, type FrameScheduler } from "./frames";
+import {
+  animationFrames,
+  monotonicClock,
+  type Clock,
+  type FrameScheduler,
+} from "../../platform/frames/frames";
 import { CriticallyDampedSpring } from "./spring";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";

@@ -1,8 +1,8 @@
 /**
  * Settings of the background-audio service, given at start-up and kept for the player, which
  * publishes its current item to the system's media notification through the Media Session.
+ * The caller names the notification channel; the rest are the service's fixed settings.
  */
-import { config } from "../../config";
 
 export interface BackgroundAudioSettings {
   readonly channelId: string;
@@ -18,8 +18,12 @@ export interface BackgroundAudioSettings {
   readonly preloadArtwork: boolean;
 }
 
-export const defaultBackgroundAudioSettings: BackgroundAudioSettings = {
-  channelId: config.notificationChannelId,
+/** The service's settings with the notification channel `channelId`. */
+export function backgroundAudioSettingsFor(channelId: string): BackgroundAudioSettings {
+  return { channelId, ...FIXED_SETTINGS };
+}
+
+export const FIXED_SETTINGS: Omit<BackgroundAudioSettings, "channelId"> = {
   channelName: "Audio playback",
   notificationIcon: "mipmap/launcher_icon",
   ongoingWhilePlaying: true,
@@ -36,7 +40,7 @@ let prepared: BackgroundAudioSettings | null = null;
 
 /** Keeps the settings for the player; the media notification needs the Media Session. */
 export async function prepareBackgroundAudio(
-  settings: BackgroundAudioSettings = defaultBackgroundAudioSettings,
+  settings: BackgroundAudioSettings,
   hasMediaSession: boolean = typeof navigator !== "undefined" && "mediaSession" in navigator,
 ): Promise<void> {
   if (!hasMediaSession) {
@@ -45,7 +49,7 @@ export async function prepareBackgroundAudio(
   prepared = settings;
 }
 
-/** The settings given at start-up (the defaults before that). */
-export function backgroundAudioSettings(): BackgroundAudioSettings {
-  return prepared ?? defaultBackgroundAudioSettings;
+/** The settings given at start-up; null before that. */
+export function backgroundAudioSettings(): BackgroundAudioSettings | null {
+  return prepared;
 }

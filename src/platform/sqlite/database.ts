@@ -12,6 +12,8 @@ export interface DeleteOptions {
 export interface Batch {
   execute(sql: string, args?: readonly SqlValue[]): void;
   insert(table: string, values: Readonly<Record<string, SqlValue>>): void;
+  /** Inserts rows that name the same columns, through one prepared statement. */
+  insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]): void;
   delete(table: string, options?: DeleteOptions): void;
 }
 
@@ -20,6 +22,8 @@ export interface Batch {
  * value goes in as a bound parameter.
  */
 export interface Database {
+  /** False once the worker behind it has stopped; every call then fails: open it again. */
+  readonly isOpen: boolean;
   /** Runs a statement that gives no rows. */
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs a query and gives its rows, keyed by column name. */

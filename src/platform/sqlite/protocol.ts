@@ -6,13 +6,17 @@ export type SqlValue = number | string | null | Uint8Array | bigint;
 /** One row of a query, keyed by column name. */
 export type Row = Record<string, SqlValue>;
 
-/** One statement with its bound parameters. */
+/**
+ * One statement with its bound parameters; or, with `rows`, one single statement prepared once
+ * and run once per row of bound parameters (what a run of inserts needs).
+ */
 export interface Statement {
   sql: string;
   bind?: readonly SqlValue[];
+  rows?: readonly (readonly SqlValue[])[];
 }
 
-/** What one statement of a batch changed. */
+/** What one statement of a batch changed (over all its rows); the last row id it inserted. */
 export interface StatementResult {
   changes: number;
   lastInsertRowId: number;

@@ -79,11 +79,23 @@ export class SqlEngine {
   }
 
   private run(db: Connection, statement: Statement): StatementResult {
-    db.exec({ sql: statement.sql, bind: bindingOf(statement.bind) });
-    return {
-      changes: Number(db.changes()),
-      lastInsertRowId: Number(db.selectValue("SELECT last_insert_rowid()")),
-    };
+    let changes = 0;
+    if (statement.rows) {
+      const prepared = db.prepare(statement.sql);
+      try {
+        for (const row of statement.rows) {
+          if (row.length > 0) prepared.bind(row as SqlValue[]);
+          prepared.stepReset();
+          changes += Number(db.changes());
+        }
+      } finally {
+        prepared.finalize();
+      }
+    } else {
+      db.exec({ sql: statement.sql, bind: bindingOf(statement.bind) });
+      changes = Number(db.changes());
+    }
+    return { changes, lastInsertRowId: Number(db.selectValue("SELECT last_insert_rowid()")) };
   }
 }
 

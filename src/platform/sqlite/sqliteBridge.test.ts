@@ -5,6 +5,7 @@ import { SqliteBridge, type WorkerPort } from "./sqliteBridge";
 /** A worker stand-in that records what it is sent and answers only when told. */
 class ScriptedPort implements WorkerPort {
   readonly sent: ToWorker[] = [];
+  terminated = false;
   private handlers: { message(message: FromWorker): void; crash(cause: Error): void } | null = null;
 
   post(message: ToWorker): void {
@@ -13,68 +14,136 @@ class ScriptedPort implements WorkerPort {
   listen(handlers: { message(message: FromWorker): void; crash(cause: Error): void }): void {
     this.handlers = handlers;
   }
+  terminate(): void {
+    this.terminated = true;
+  }
   reply(message: FromWorker): void {
     this.handlers!.message(message);
   }
   crash(cause: Error): void {
     this.handlers!.crash(cause);
   }
+  /** Answers every request sent so far with `result`. */
+  answerAll(result: unknown): void {
+    for (const { id } of this.sent.splice(0)) this.reply({ kind: "result", id, result });
+  }
+}
+
+/** A bridge whose workers are scripted ports, kept in the order they were started. */
+function scriptedBridge(startTimeoutMs = 30_000) {
+  const ports: ScriptedPort[] = [];
+  const bridge = new SqliteBridge(
+    () => {
+      const port = new ScriptedPort();
+      ports.push(port);
+      return port;
+    },
+    { startTimeoutMs, retryPauseMs: 1 },
+  );
+  return { bridge, ports };
 }
 
 const query = (sql: string) => ({ op: "exec", db: 0, sql, bind: [] }) as const;
+const failed = (name: string, message: string): FromWorker => ({
+  kind: "failed",
+  error: { name, message },
+});
+const held = failed("NoModificationAllowedError", "Access Handles cannot be created");
 
 describe("SqliteBridge", () => {
+  test("starts no worker before the first call", () => {
+    const { ports } = scriptedBridge();
+    expect(ports).toEqual([]);
+  });
+
   test("calls made while the worker starts are sent in order once it is ready", async () => {
-    const port = new ScriptedPort();
-    const bridge = new SqliteBridge(port);
+    const { bridge, ports } = scriptedBridge();
     const first = bridge.call(query("SELECT 1"));
     const second = bridge.call(query("SELECT 2"));
-    expect(port.sent).toEqual([]);
+    const [port] = ports;
+    expect(port!.sent).toEqual([]);
 
-    port.reply({ kind: "ready" });
-    expect(port.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
+    port!.reply({ kind: "ready" });
+    expect(port!.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
 
-    port.reply({
+    port!.reply({
       kind: "error",
-      id: port.sent[0]!.id,
+      id: port!.sent[0]!.id,
       error: { name: "SQLite3Error", message: "no such table" },
     });
-    port.reply({ kind: "result", id: port.sent[1]!.id, result: [{ x: 2 }] });
+    port!.reply({ kind: "result", id: port!.sent[1]!.id, result: [{ x: 2 }] });
     await expect(first).rejects.toThrow("no such table");
     await expect(second).resolves.toEqual([{ x: 2 }]);
+    expect(ports).toHaveLength(1);
   });
 
   test.each<[string, (port: ScriptedPort) => void, string]>([
-    [
-      "fails to start",
-      (p) => p.reply({ kind: "failed", error: { name: "Error", message: "no OPFS" } }),
-      "no OPFS",
-    ],
+    ["fails to start", (p) => p.reply(failed("Error", "no OPFS")), "no OPFS"],
     [
       "does not load",
       (p) => p.crash(new Error("the SQLite worker could not be loaded")),
       "could not be loaded",
     ],
-  ])("a worker that %s rejects every waiting and later call", async (_, breakIt, cause) => {
-    const port = new ScriptedPort();
-    const bridge = new SqliteBridge(port);
-    const waiting = bridge.call(query("SELECT 1"));
-    breakIt(port);
-    await expect(waiting).rejects.toThrow(cause);
-    await expect(bridge.call(query("SELECT 2"))).rejects.toThrow(cause);
+    [
+      "crashes after its start",
+      (p) => (p.reply({ kind: "ready" }), p.crash(new Error("OOM"))),
+      "OOM",
+    ],
+  ])(
+    "a worker that %s rejects its calls; the next call runs on a new worker",
+    async (_, breakIt, cause) => {
+      const { bridge, ports } = scriptedBridge();
+      const broken = bridge.worker();
+      const waiting = bridge.call(query("SELECT 1"));
+      breakIt(ports[0]!);
+      await expect(waiting).rejects.toThrow(cause);
+      // What was opened on the failed worker stays closed: its handles mean nothing elsewhere.
+      await expect(bridge.call(query("SELECT 2"), broken)).rejects.toThrow(cause);
+      expect(ports).toHaveLength(1);
+
+      const next = bridge.call(query("SELECT 3"));
+      expect(ports).toHaveLength(2);
+      expect(ports[0]!.terminated).toBe(true);
+      ports[1]!.reply({ kind: "ready" });
+      ports[1]!.answerAll([{ x: 3 }]);
+      await expect(next).resolves.toEqual([{ x: 3 }]);
+    },
+  );
+
+  test("a worker that never answers the start is given up on, then replaced", async () => {
+    const { bridge, ports } = scriptedBridge(10);
+    await expect(bridge.call(query("SELECT 1"))).rejects.toThrow("did not start within 10 ms");
+    const next = bridge.call(query("SELECT 2"));
+    expect(ports[0]!.terminated).toBe(true);
+    ports[1]!.reply({ kind: "ready" });
+    ports[1]!.answerAll([{ x: 2 }]);
+    await expect(next).resolves.toEqual([{ x: 2 }]);
   });
 
-  test("a crash after start rejects the calls in flight", async () => {
-    const port = new ScriptedPort();
-    const bridge = new SqliteBridge(port);
-    port.reply({ kind: "ready" });
-    const inFlight = bridge.call(query("SELECT 1"));
-    port.crash(new Error("out of memory"));
-    await expect(inFlight).rejects.toThrow("out of memory");
+  test("a start refused because the pool's files are still held is tried once more", async () => {
+    const { bridge, ports } = scriptedBridge();
+    const call = bridge.call(query("SELECT 1"));
+    ports[0]!.reply(held);
+    expect(ports[0]!.terminated).toBe(true);
+    await expect.poll(() => ports.length).toBe(2);
+    ports[1]!.reply({ kind: "ready" });
+    ports[1]!.answerAll([{ x: 1 }]);
+    await expect(call).resolves.toEqual([{ x: 1 }]);
   });
 
-  test("a worker that never answers the start is given up on", async () => {
-    const bridge = new SqliteBridge(new ScriptedPort(), 10);
-    await expect(bridge.call(query("SELECT 1"))).rejects.toThrow("did not start");
+  test("files still held after the retry fail the calls; the next call starts afresh", async () => {
+    const { bridge, ports } = scriptedBridge();
+    const call = bridge.call(query("SELECT 1"));
+    ports[0]!.reply(held);
+    await expect.poll(() => ports.length).toBe(2);
+    ports[1]!.reply(held);
+    await expect(call).rejects.toThrow("Access Handles cannot be created");
+    expect(ports).toHaveLength(2);
+
+    const next = bridge.call(query("SELECT 2"));
+    expect(ports).toHaveLength(3);
+    ports[2]!.reply({ kind: "ready" });
+    ports[2]!.answerAll([]);
+    await expect(next).resolves.toEqual([]);
   });
 });

@@ -33,10 +33,40 @@ describe("SQLite database", () => {
     const failing = db.transaction((batch) => {
       batch.delete("t");
       batch.insert("t", { id: 2, name: "new" });
+      batch.insertAll("t", [{ id: 3, name: "new" }]);
       batch.execute("INSERT INTO missing VALUES(?)", [3]);
     });
     await expect(failing).rejects.toThrow("no such table: missing");
     expect(await db.rawQuery("SELECT * FROM t")).toEqual([{ id: 1, name: "kept" }]);
+  });
+
+  test("rows inserted through one statement keep their order and count as its changes", async () => {
+    const db = await memoryDatabaseOpener()("/documents/test.db", schema);
+    const results = await db.transaction((batch) => {
+      batch.insertAll("t", [
+        { id: 1, name: "a" },
+        { id: 2, name: null },
+        { id: 3, name: "c" },
+      ]);
+      batch.insertAll("t", []);
+    });
+    expect(results).toEqual([
+      { changes: 3, lastInsertRowId: 3 },
+      { changes: 0, lastInsertRowId: 3 },
+    ]);
+    expect(await db.rawQuery("SELECT * FROM t")).toEqual([
+      { id: 1, name: "a" },
+      { id: 2, name: null },
+      { id: 3, name: "c" },
+    ]);
+    await expect(
+      db.transaction((batch) =>
+        batch.insertAll("t", [
+          { id: 4, name: "d" },
+          { name: "e", id: 5 },
+        ]),
+      ),
+    ).rejects.toThrow("every row must have the columns id,name");
   });
 
   test.each([["t; DROP TABLE t"], ['t" (id) VALUES (1); --']])(

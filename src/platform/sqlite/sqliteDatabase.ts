@@ -11,24 +11,20 @@ export type { Batch, Database, DatabaseOpener, DeleteOptions, OpenOptions } from
  * inside that pool, not separate files one can see in the folder.
  */
 
-let shared: SqliteBridge | null = null;
-
-function sharedBridge(): SqliteBridge {
-  shared ??= new SqliteBridge(
-    workerPort(
-      new Worker(new URL("./worker/sqliteWorker.ts", import.meta.url), {
-        type: "module",
-        name: "sqlite",
-      }),
-    ),
-  );
-  return shared;
-}
+const shared = new SqliteBridge(() =>
+  workerPort(
+    new Worker(new URL("./worker/sqliteWorker.ts", import.meta.url), {
+      type: "module",
+      name: "sqlite",
+    }),
+  ),
+);
 
 /**
- * Opens the database at `path`, starting the SQLite worker on first use. When the file is new
- * (`PRAGMA user_version` 0), `onCreate` runs and the version is set, in one transaction.
+ * Opens the database at `path`, starting the SQLite worker on first use, or a new one when the
+ * last has failed. When the file is new (`PRAGMA user_version` 0), `onCreate` runs and the
+ * version is set, in one transaction.
  */
 export async function openDatabase(path: string, options: OpenOptions): Promise<Database> {
-  return openOnBridge(sharedBridge(), path, options);
+  return openOnBridge(shared, path, options);
 }

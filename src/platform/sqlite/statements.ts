@@ -27,6 +27,28 @@ export function insertStatement(
   };
 }
 
+/**
+ * An INSERT of many rows through one prepared statement; every row must name the same columns,
+ * in the same order.
+ */
+export function insertAllStatement(
+  table: string,
+  rows: readonly Readonly<Record<string, SqlValue>>[],
+): Statement {
+  const first = rows[0] ?? {};
+  const { sql } = insertStatement(table, first);
+  const columns = Object.keys(first);
+  const order = columns.join(",");
+  return {
+    sql,
+    rows: rows.map((row) => {
+      if (Object.keys(row).join(",") !== order)
+        throw new Error(`every row must have the columns ${order}`);
+      return columns.map((column) => row[column] ?? null);
+    }),
+  };
+}
+
 /** A DELETE of the rows matching `where` (all rows without one), its arguments bound. */
 export function deleteStatement(
   table: string,

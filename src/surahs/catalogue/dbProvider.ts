@@ -13,25 +13,33 @@ export const CREATE_QURAN_TABLE =
   "CREATE TABLE quran(id INT,name TEXT,name_translation TEXT,url TEXT,type TEXT,ayat TEXT,words INT,letters INT)";
 
 /**
- * Holds the catalogue database for the whole process: opened on first use, never closed. Callers
- * that ask while the first opening runs share it. An opening that fails is not kept, so the next
- * caller tries again instead of inheriting the failure for the rest of the run.
+ * Holds the catalogue database: opened on first use and never closed, so opened once for as long
+ * as its SQLite worker works. Callers that ask while an opening runs share it. An opening that
+ * fails is not kept, and neither is a database whose worker has stopped: the next caller opens
+ * it again (on a new worker) instead of inheriting the failure for the rest of the run.
  */
 export class DBProvider {
   static db = new DBProvider();
 
   private opening: Promise<Database> | null = null;
+  private opened: Database | null = null;
 
   constructor(private readonly open: DatabaseOpener = openDatabase) {}
 
-  /** The open database, opening it on first use. */
+  /** The open database, opening it on first use and after its worker has stopped. */
   get database(): Promise<Database> {
+    if (this.opened && !this.opened.isOpen) this.opening = this.opened = null;
     if (!this.opening) {
       const opening = this.initDB();
       this.opening = opening;
-      opening.catch(() => {
-        if (this.opening === opening) this.opening = null;
-      });
+      opening.then(
+        (db) => {
+          if (this.opening === opening) this.opened = db;
+        },
+        () => {
+          if (this.opening === opening) this.opening = null;
+        },
+      );
     }
     return this.opening;
   }

@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { snackbarKey, type MessageBarOptions } from "../../frame/messageBars/messageBar";
-import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
 import { FakeHttpClient, type ScriptedAnswer } from "../../platform/http/fakeHttpClient";
+import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { memoryDatabaseOpener } from "../../platform/sqlite/memoryDatabase";
 import { DataApi } from "../dataApi";
+import type { MessageBar, MessageBarPort } from "../messageBarPort";
+import { earlier, fatiha } from "./catalogueEntries.fixture";
 import { DBProvider } from "./dbProvider";
 import { QuranRepository } from "./quranRepository";
 import { QuranTable } from "./quranTable";
 
-const fatiha = {
-  id: 1,
-  name: "الفاتحة",
-  name_translation: "Al-Fatiha",
-  url: "https://catalogue.test/audio/001.mp3",
-  type: "مكية",
-  ayat: "7",
-  words: 29,
-  letters: 139,
-};
 const baqara = {
   ...fatiha,
   id: 2,
@@ -33,20 +24,18 @@ const nas = {
   ayat: "6",
   words: null,
 };
-const stored = { id: 99, name: "من قبل" };
 
-let bars: MessageBarOptions[];
+let bars: MessageBar[];
+let port: MessageBarPort;
 
 beforeEach(() => {
   bars = [];
-  snackbarKey.current = { show: (bar) => bars.push(bar), hideCurrent: () => undefined };
+  port = { show: (bar) => void bars.push(bar), closeTopScreen: vi.fn() };
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  snackbarKey.current = null;
-  navigatorKey.current = null;
   vi.restoreAllMocks();
 });
 
@@ -54,12 +43,12 @@ afterEach(() => {
 async function setup(answer: ScriptedAnswer, host = "https://catalogue.test") {
   const http = new FakeHttpClient().reply(answer);
   const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
-  await table.createQuranDB(DataApi.fromMap(stored));
-  const repository = new QuranRepository(http, host, table);
+  await table.createQuranDB(DataApi.fromMap(earlier));
+  const repository = new QuranRepository(port, http, host, table);
   const result = await repository.quranApi();
-  await repository.lastStoring;
+  const kept = await repository.lastStoring;
   const rows = (await table.getQuranDB())!.map((record) => record.toMap());
-  return { http, result, rows };
+  return { http, result, rows, kept };
 }
 
 const asRows = (...entries: Record<string, unknown>[]) =>
@@ -67,18 +56,24 @@ const asRows = (...entries: Record<string, unknown>[]) =>
 
 describe("QuranRepository.quranApi", () => {
   test.each([
-    ["three valid entries", [fatiha, baqara, nas], asRows(fatiha, baqara, nas)],
-    ['a second entry with "ayat": 7', [fatiha, { ...baqara, ayat: 7 }, nas], asRows(fatiha, nas)],
-    ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas)],
-    ["an empty list", [], asRows(stored)],
-    ["no convertible entry", [{ id: "1" }, null], asRows(stored)],
+    ["three valid entries", [fatiha, baqara, nas], asRows(fatiha, baqara, nas), true],
+    [
+      'a second entry with "ayat": 7',
+      [fatiha, { ...baqara, ayat: 7 }, nas],
+      asRows(fatiha, nas),
+      true,
+    ],
+    ["a second entry that is not an object", [fatiha, "البقرة", nas], asRows(fatiha, nas), true],
+    ["an empty list", [], asRows(earlier), false],
+    ["no convertible entry", [{ id: "1" }, null], asRows(earlier), false],
   ])(
     "200 with %s gives the JSON text and leaves exactly the convertible entries",
-    async (_, data, expected) => {
+    async (_, data, expected, replaced) => {
       const body = { data, other: "ignored" };
-      const { http, result, rows } = await setup({ status: 200, body });
+      const { http, result, rows, kept } = await setup({ status: 200, body });
       expect(result).toBe(JSON.stringify(body));
       expect(rows).toEqual(expected);
+      expect(kept).toBe(replaced);
       expect(http.requests).toEqual([
         {
           url: "https://catalogue.test/sanadir/public/api/quran",
@@ -97,7 +92,7 @@ describe("QuranRepository.quranApi", () => {
   ])("%s gives null, no bar, and the table unchanged", async (_, answer) => {
     const { result, rows } = await setup(answer);
     expect(result).toBeNull();
-    expect(rows).toEqual(asRows(stored));
+    expect(rows).toEqual(asRows(earlier));
     expect(bars).toEqual([]);
   });
 
@@ -115,7 +110,7 @@ describe("QuranRepository.quranApi", () => {
     async (status, text, placement, ok, durationMs) => {
       const { result, rows } = await setup({ status, body: { data: [fatiha] } });
       expect(result).toBeNull();
-      expect(rows).toEqual(asRows(stored));
+      expect(rows).toEqual(asRows(earlier));
       expect(bars).toEqual([
         {
           text,
@@ -127,15 +122,36 @@ describe("QuranRepository.quranApi", () => {
     },
   );
 
-  test.each([
-    [2, 1],
-    [1, 0],
-  ])("OK with %s screens on the stack closes %s of them", async (depth, closed) => {
-    const pop = vi.fn();
-    navigatorKey.current = { canPop: () => depth > 1, pop } as unknown as AppNavigator;
+  test("OK also asks to close the top screen", async () => {
     await setup({ status: 401 });
     bars[0]!.action!.onPress!();
-    expect(pop).toHaveBeenCalledTimes(closed);
+    expect(port.closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test("the database opens while the catalogue downloads; the table changes only after the answer", async () => {
+    const events: string[] = [];
+    const inner = memoryDatabaseOpener();
+    const provider = new DBProvider(async (path, options) => {
+      events.push("open");
+      return inner(path, options);
+    });
+    const table = new QuranTable(provider);
+    let answer: (response: HttpResponse) => void = () => undefined;
+    const http = {
+      getJson: () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    } as unknown as HttpClient;
+    const repository = new QuranRepository(port, http, "https://catalogue.test", table);
+    const result = repository.quranApi();
+    const db = await provider.database;
+    expect(events).toEqual(["open"]);
+    expect(await db.rawQuery("SELECT * FROM quran")).toEqual([]);
+
+    const body = { data: [fatiha] };
+    answer({ status: 200, body, text: JSON.stringify(body) });
+    expect(await result).toBe(JSON.stringify(body));
+    expect(await repository.lastStoring).toBe(true);
+    expect(await table.getQuranDB()).toEqual([DataApi.fromMap(fatiha)]);
+    expect(events).toEqual(["open"]);
   });
 
   test("a catalogue host on plain HTTP is refused before any request", async () => {

@@ -1,9 +1,11 @@
 import { config } from "../../config";
-import { snackbarKey } from "../../frame/messageBars/messageBar";
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { secureAddress } from "../../platform/http/secureAddress";
+import { now, recordSpan } from "../../platform/timing/spans";
 import { DataApi } from "../dataApi";
+import { describeValue } from "../describeValue";
+import type { MessageBarPort } from "../messageBarPort";
 import { QuranTable } from "./quranTable";
 import { statusBar } from "./statusBars";
 
@@ -15,10 +17,16 @@ const CATALOGUE_PATH = "/sanadir/public/api/quran";
  * must know wait for it.
  */
 export class QuranRepository {
-  /** The storing started by the latest 200 answer (resolved when there was none); never rejects. */
-  lastStoring: Promise<void> = Promise.resolve();
+  /**
+   * The storing started by the latest 200 answer; true once its entries are in the table, false
+   * when it held no usable entry or could not be stored (then the table is as it was). Never
+   * rejects.
+   */
+  lastStoring: Promise<boolean> = Promise.resolve(false);
+  private warming: Promise<void> = Promise.resolve();
 
   constructor(
+    private readonly bars: MessageBarPort,
     private readonly http: HttpClient = new FetchHttpClient(),
     private readonly host: string = config.catalogueHost,
     private readonly table: QuranTable = new QuranTable(),
@@ -30,17 +38,21 @@ export class QuranRepository {
     try {
       address = secureAddress(CATALOGUE_PATH, this.host);
     } catch (error) {
-      console.error("catalogue host refused: " + String(error));
+      console.error("catalogue host refused: " + describeValue(error));
       return null;
     }
+    const answer = this.http.getJson(address.href, {
+      sendTimeoutMs: 60_000,
+      receiveTimeoutMs: 30_000,
+    });
+    // The database's cold start (worker, wasm, storage pool) overlaps the download, so that a
+    // 200 answer waits only for its own transaction.
+    this.warming = this.table.warmUp();
     let response: HttpResponse;
     try {
-      response = await this.http.getJson(address.href, {
-        sendTimeoutMs: 60_000,
-        receiveTimeoutMs: 30_000,
-      });
+      response = await answer;
     } catch (error) {
-      console.warn("catch " + String(error));
+      console.warn("catch " + describeValue(error));
       return null;
     }
     return this._returnResponse(response);
@@ -49,7 +61,7 @@ export class QuranRepository {
   /** Shows the bar of an unsuccessful status, or starts storing a 200 answer and gives its JSON text. */
   _returnResponse(response: HttpResponse): string | null {
     if (response.status !== 200) {
-      snackbarKey.current?.show(statusBar(response.status));
+      this.bars.show(statusBar(response.status, this.bars));
       return null;
     }
     const body = response.body;
@@ -64,15 +76,23 @@ export class QuranRepository {
     return text;
   }
 
-  private async store(records: DataApi[]): Promise<void> {
-    if (records.length === 0) return;
-    const started = performance.now();
+  private async store(records: DataApi[]): Promise<boolean> {
+    if (records.length === 0) {
+      console.warn("catalogue answer has no usable entry; the table is kept");
+      return false;
+    }
+    const answered = now();
     try {
+      await this.warming;
+      const opened = now();
       await this.table.replaceQuranDB(records);
-      // Read by the first-run benchmark.
-      performance.measure("catalogue-store", { start: started });
+      // Read by the first-run benchmark: from the answer, and the transaction alone.
+      recordSpan("catalogue-store", answered);
+      recordSpan("catalogue-transaction", opened);
+      return true;
     } catch (error) {
-      console.warn("catch in storing the catalogue " + String(error));
+      console.warn("catch in storing the catalogue " + describeValue(error));
+      return false;
     }
   }
 }
@@ -87,7 +107,7 @@ function convertEntries(data: readonly unknown[]): DataApi[] {
     try {
       records.push(DataApi.fromMap(entry));
     } catch (error) {
-      console.warn(`catalogue entry ${index} skipped: ${String(error)}`);
+      console.warn(`catalogue entry ${index} skipped: ${describeValue(error)}`);
     }
   });
   return records;

@@ -1,5 +1,6 @@
-import type { SqlValue } from "../../platform/sqlite/database";
+import type { Row, SqlValue } from "../../platform/sqlite/database";
 import { DataApi } from "../dataApi";
+import { describeValue } from "../describeValue";
 import { DBProvider } from "./dbProvider";
 
 const TABLE = "quran";
@@ -8,18 +9,41 @@ const TABLE = "quran";
 export class QuranTable {
   constructor(private readonly provider: DBProvider = DBProvider.db) {}
 
-  /** All entries in row order; an empty list for an empty table; null on any failure. */
+  /**
+   * All entries in row order; an empty list for an empty table; null when the database cannot be
+   * opened or queried. A row that is no entry is skipped with its diagnostic line, so one bad row
+   * does not hide the others.
+   */
   async getQuranDB(): Promise<DataApi[] | null> {
+    let rows: Row[];
     try {
       const db = await this.provider.database;
-      const rows = await db.rawQuery("SELECT * FROM quran");
-      const list = rows.map((row) => DataApi.fromMap(row));
-      console.debug("quran 200");
-      return list;
+      rows = await db.rawQuery("SELECT * FROM quran");
     } catch (error) {
-      console.warn("catch in sql for quran " + String(error) + "}");
+      reportFailure(error);
       return null;
     }
+    const list: DataApi[] = [];
+    for (const row of rows) {
+      try {
+        list.push(DataApi.fromMap(numbersOf(row)));
+      } catch (error) {
+        reportFailure(error);
+      }
+    }
+    console.debug("quran 200");
+    return list;
+  }
+
+  /**
+   * Starts opening the database, so that a write soon after is only its transaction; settles
+   * when the opening has. A failed opening is not kept: the write opens again and reports it.
+   */
+  warmUp(): Promise<void> {
+    return this.provider.database.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Deletes every row; gives how many went. */
@@ -46,7 +70,7 @@ export class QuranTable {
     const db = await this.provider.database;
     await db.transaction((batch) => {
       batch.delete(TABLE);
-      for (const record of records) batch.insert(TABLE, rowOf(record));
+      batch.insertAll(TABLE, records.map(rowOf));
     });
   }
 }
@@ -60,4 +84,21 @@ function rowOf(record: DataApi): Record<string, SqlValue> {
     row[column] = value;
   }
   return row;
+}
+
+function reportFailure(error: unknown): void {
+  console.warn("catch in sql for quran " + describeValue(error) + "}");
+}
+
+/** The row with integers that SQLite gave as BigInt but that a number holds exactly as numbers. */
+function numbersOf(row: Row): Row {
+  const out: Row = {};
+  for (const [column, value] of Object.entries(row)) {
+    const safe =
+      typeof value === "bigint" &&
+      value >= BigInt(Number.MIN_SAFE_INTEGER) &&
+      value <= BigInt(Number.MAX_SAFE_INTEGER);
+    out[column] = safe ? Number(value) : value;
+  }
+  return out;
 }

@@ -1,7 +1,6 @@
-import type { MessageBarOptions } from "../../frame/messageBars/messageBar";
-import { navigatorKey } from "../../frame/navigation/appNavigator";
+import type { MessageBar, MessageBarPort } from "../messageBarPort";
 
-type Bar = Omit<MessageBarOptions, "action"> & { ok?: true };
+type Bar = Omit<MessageBar, "action"> & { ok?: true };
 
 const BARS: Readonly<Record<number, Bar>> = {
   400: { text: "Invalid Request: 400", placement: "floating" },
@@ -13,14 +12,11 @@ const BARS: Readonly<Record<number, Bar>> = {
 
 const OTHER: Bar = { text: "Error", placement: "attached", ok: true, durationMs: 10_000 };
 
-/** The message bar for an unsuccessful catalogue answer. */
-export function statusBar(status: number): MessageBarOptions {
+/**
+ * The message bar for an unsuccessful catalogue answer. Its "OK" closes the bar (the host does
+ * that) and also leaves the screen on top, unless it is the only one.
+ */
+export function statusBar(status: number, bars: MessageBarPort): MessageBar {
   const { ok, ...bar } = BARS[status] ?? OTHER;
-  return ok ? { ...bar, action: { label: "OK", onPress: closeTopScreen } } : bar;
-}
-
-// The host has closed the bar by now; the press also leaves the screen, unless it is the only one.
-function closeTopScreen(): void {
-  const navigator = navigatorKey.current;
-  if (navigator?.canPop()) navigator.pop();
+  return ok ? { ...bar, action: { label: "OK", onPress: () => bars.closeTopScreen() } } : bar;
 }

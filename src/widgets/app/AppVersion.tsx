@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { useAppProvider } from "../../frame/appProvider";
 import { TEXT_FONT } from "../../frame/metrics/appText";
-import { useAppInit } from "../../frame/metrics/useAppInit";
+import { useMetrics } from "../../frame/metrics/useMetrics";
 import { AppTheme } from "../../frame/theme/appTheme";
 import { cssColor } from "../../frame/theme/color";
 import { getPackageInfo } from "../../platform/packageInfo/packageInfo";
@@ -21,7 +21,7 @@ const block: CSSProperties = {
 /** The app's title line and its installed version, for the foot of a screen. */
 export function AppVersion() {
   const { themeMode } = useNotifier(useAppProvider());
-  const { screen } = useAppInit(themeMode);
+  const { ui } = useMetrics();
   const version = useInstalledVersion();
   const color = cssColor(themeMode === "dark" ? 0xffe0e0e0 : AppTheme.core.primary!);
   const line = (fontSize: number, fontWeight: number): CSSProperties => ({
@@ -33,11 +33,11 @@ export function AppVersion() {
   });
   return (
     <div style={block}>
-      <p className="pre-wrap" style={line(0.018 * screen.height, 700)}>
+      <p className="pre-wrap" style={line(0.018 * ui.height, 700)}>
         القرآن الكريم للشيخ سنادير
       </p>
       <div aria-hidden="true" style={{ height: 2 }} />
-      <p className="pre-wrap" style={line(0.015 * screen.height, 400)}>
+      <p className="pre-wrap" style={line(0.015 * ui.height, 400)}>
         {"إصدار: " + version + "\n"}
       </p>
     </div>

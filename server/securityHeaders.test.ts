@@ -1,0 +1,109 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { inlineHashes } from "./securityHeaders";
+import { startTestServer, type TestServer } from "./testServer";
+
+const THEME_SCRIPT = 'document.documentElement.dataset.theme = "dark";\n';
+const THEME_HASH = "'sha256-UqrOC48T0GtpFDUuPUxBm1UAWWFEhJrm9XzgLHqsims='";
+const SPLASH_STYLE = "body { margin: 0 }";
+const SPLASH_HASH = "'sha256-mX+s7KJgWpgxJola85xdpAFPBQaV091gzM2oPjgTW2w='";
+
+describe("inline hashes", () => {
+  test.each([
+    ["an inline script", `<script>${THEME_SCRIPT}</script>`, [THEME_HASH], []],
+    [
+      "a script written with CR LF",
+      `<script type="text/javascript">${THEME_SCRIPT.replace("\n", "\r\n")}</SCRIPT >`,
+      [THEME_HASH],
+      [],
+    ],
+    ["a script with a source", `<script type="module" src="/assets/index.js"></script>`, [], []],
+    ["an inline style block", `<style media="all">${SPLASH_STYLE}</style>`, [], [SPLASH_HASH]],
+    ["the same script twice", `<script>${THEME_SCRIPT}</script>`.repeat(2), [THEME_HASH], []],
+  ])("of %s", (_, html, scripts, styles) => {
+    expect(inlineHashes(html)).toEqual({ scripts, styles });
+  });
+});
+
+describe("the demo server's headers", () => {
+  let scratch: string;
+  let plain: TestServer;
+  let hosted: TestServer;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(tmpdir(), "demo-csp-"));
+    mkdirSync(path.join(scratch, "assets"));
+    writeFileSync(
+      path.join(scratch, "index.html"),
+      `<!doctype html><head><style>${SPLASH_STYLE}</style><script>${THEME_SCRIPT}</script>` +
+        `<script type="module" src="/assets/index.js"></script></head>`,
+    );
+    writeFileSync(path.join(scratch, "assets", "index.js"), "export {};");
+    plain = await startTestServer({ distDir: scratch });
+    hosted = await startTestServer({
+      distDir: scratch,
+      catalogueOrigin: "https://catalogue.example",
+      storePageOrigin: "https://store.example",
+      audioOrigins: ["https://audio.example", "https://catalogue.example"],
+    });
+  });
+
+  afterAll(async () => {
+    await Promise.all([plain.close(), hosted.close()]);
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  function directives(header: string | string[] | undefined): Record<string, string[]> {
+    return Object.fromEntries(
+      String(header)
+        .split(";")
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name = "", ...sources]) => [name, sources]),
+    );
+  }
+
+  test("the document's policy allows its own code, its inline code by hash, and nothing else", async () => {
+    const answer = await plain.request("/");
+    expect(directives(answer.headers["content-security-policy"])).toEqual({
+      "default-src": ["'none'"],
+      "script-src": ["'self'", "'wasm-unsafe-eval'", THEME_HASH],
+      "worker-src": ["'self'"],
+      "connect-src": ["'self'"],
+      "media-src": ["'self'", "blob:"],
+      "img-src": ["'self'", "data:"],
+      "font-src": ["'self'"],
+      "style-src": ["'self'", SPLASH_HASH],
+      "manifest-src": ["'self'"],
+      "base-uri": ["'self'"],
+      "object-src": ["'none'"],
+      "frame-ancestors": ["'none'"],
+    });
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+    expect(answer.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+  });
+
+  test("the catalogue host, the store page and the audio hosts may be reached, each once", async () => {
+    const policy = directives((await hosted.request("/")).headers["content-security-policy"]);
+    const reached = [
+      "'self'",
+      "https://catalogue.example",
+      "https://store.example",
+      "https://audio.example",
+    ];
+    expect(policy["connect-src"]).toEqual(reached);
+    expect(policy["media-src"]).toEqual([...reached, "blob:"]);
+    expect(policy["script-src"]).not.toContain("https://catalogue.example");
+  });
+
+  test.each(["/assets/index.js", "/missing.png", "/sanadir/public/api/quran", "/audio/001.wav"])(
+    "%s carries the same headers",
+    async (url) => {
+      const [document, other] = await Promise.all([plain.request("/"), plain.request(url)]);
+      for (const name of ["content-security-policy", "x-content-type-options", "referrer-policy"]) {
+        expect(other.headers[name]).toBe(document.headers[name]);
+      }
+    },
+  );
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { HolderScope } from "../frame/holders/holderScope";
+import { HolderScopeContext } from "../frame/holders/useHolder";
+import { MaterialChild } from "../frame/MaterialChild";
+import type { SystemBack } from "../platform/history/systemBack";
+import { preferPortrait } from "../platform/orientation/orientation";
+import { useUnmount } from "../state/hooks";
+import { rootHolders, type RootBoxes } from "./rootHolders";
+import { initialRoute, routeTable } from "./routeTable";
+
+export interface MyAppProps {
+  boxes: RootBoxes;
+  systemBack?: SystemBack;
+  /** Route name to screen; the app's route table when not given. */
+  routes?: Readonly<Record<string, ComponentType>>;
+}
+
+/** The root: portrait only, the six state holders for every screen, and the frame below. */
+export function MyApp({ boxes, systemBack, routes = routeTable }: MyAppProps) {
+  const [holders] = useState(() => new HolderScope(rootHolders(boxes)));
+  useEffect(() => preferPortrait(), []);
+  useUnmount(() => holders.close());
+
+  return (
+    <HolderScopeContext.Provider value={holders}>
+      <MaterialChild routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
+    </HolderScopeContext.Provider>
+  );
+}

@@ -1,0 +1,153 @@
+/**
+ * The first run against bad catalogue answers, from the request to the stored table and the
+ * download flag, through the real repository, table and flag on in-memory storage.
+ */
+import { describe, expect, test, vi } from "vitest";
+import type { MessageBarOptions } from "../frame/messageBars/messageBar";
+import type { AppNavigator } from "../frame/navigation/appNavigator";
+import { MemoryDirectory } from "../platform/files/memoryDirectory";
+import { FakeHttpClient, type ScriptedAnswer } from "../platform/http/fakeHttpClient";
+import { KeyValueStore } from "../platform/kv/keyValueStore";
+import { memoryDatabaseOpener } from "../platform/sqlite/memoryDatabase";
+import { earlier, fatiha } from "../surahs/catalogue/catalogueEntries.fixture";
+import { DBProvider } from "../surahs/catalogue/dbProvider";
+import { QuranRepository } from "../surahs/catalogue/quranRepository";
+import { QuranTable } from "../surahs/catalogue/quranTable";
+import { DataApi } from "../surahs/dataApi";
+import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
+import { catalogueBars, SplashViewModel } from "./splashViewModel";
+
+const nas = { id: 114, name: "الناس", url: "https://catalogue.test/audio/114.mp3", ayat: "6" };
+
+async function firstRun(answer: ScriptedAnswer) {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
+  await table.createQuranDB(DataApi.fromMap(earlier));
+  const directory = new MemoryDirectory();
+  const flag = new GetStorageDB(await KeyValueStore.open(directory));
+  const bars: string[] = [];
+  const routes: string[] = [];
+  const navigator = () =>
+    ({ replaceAllNamed: (route: string) => void routes.push(route) }) as unknown as AppNavigator;
+  const messageBars = () => ({
+    show: (bar: MessageBarOptions) => void bars.push(bar.text),
+    hideCurrent: () => undefined,
+  });
+  const repository = new QuranRepository(
+    catalogueBars(messageBars, navigator),
+    new FakeHttpClient().reply(answer),
+    "https://catalogue.test",
+    table,
+  );
+  const model = new SplashViewModel({
+    flag,
+    repository,
+    navigator,
+    messageBars,
+    wait: async () => undefined,
+  });
+  model.onInit();
+  await model.flow;
+  await repository.lastStoring;
+  const rows = (await table.getQuranDB())!.map((entry) => entry.toMap());
+  return { rows, flagged: flag.getDownload(), routes, bars };
+}
+
+const rowsOf = (...entries: Record<string, unknown>[]) =>
+  entries.map((entry) => DataApi.fromMap(entry).toMap());
+const data = (...entries: unknown[]): ScriptedAnswer => ({ status: 200, body: { data: entries } });
+
+const controls = "الفاتحة\u0000\u0007\t\n\u200f\u202e\u2028\ufeff";
+const markup = '<script>alert(1)</script><img src=x onerror="alert(2)">';
+
+describe("a first run against a bad catalogue answer", () => {
+  test.each<[string, ScriptedAnswer, Record<string, unknown>[]]>([
+    [
+      "wrong types skip their entries",
+      data(
+        fatiha,
+        { ...nas, ayat: 6 },
+        { ...nas, id: "114" },
+        { ...nas, words: 1.5 },
+        { ...nas, name: ["الناس"] },
+        { ...nas, url: { href: "x" } },
+        { ...nas, letters: true },
+        "الناس",
+        114,
+        [nas],
+        null,
+      ),
+      rowsOf(fatiha),
+    ],
+    ["missing fields are absent fields", data({}, { id: 2 }), rowsOf({}, { id: 2 })],
+    [
+      "integers of 2^53 and beyond skip their entries",
+      data(
+        { ...fatiha, words: 1e17 },
+        { ...fatiha, id: 2 ** 53 },
+        { ...fatiha, letters: -(2 ** 53) },
+        { ...fatiha, words: 1e308 },
+        { ...nas, id: 2 ** 53 - 1, letters: -(2 ** 53 - 1) },
+      ),
+      rowsOf({ ...nas, id: 2 ** 53 - 1, letters: -(2 ** 53 - 1) }),
+    ],
+    [
+      "negative and zero counts are kept as given",
+      data({ ...fatiha, id: -1, words: -29, letters: 0 }),
+      rowsOf({ ...fatiha, id: -1, words: -29, letters: 0 }),
+    ],
+    [
+      "duplicate ids are kept, in order",
+      data(fatiha, { ...fatiha, name: "مكرر" }, fatiha),
+      rowsOf(fatiha, { ...fatiha, name: "مكرر" }, fatiha),
+    ],
+    [
+      "control characters in texts are kept exactly",
+      data({ ...fatiha, name: controls, url: `${fatiha.url}\r\n` }),
+      rowsOf({ ...fatiha, name: controls, url: `${fatiha.url}\r\n` }),
+    ],
+    [
+      "markup in names is kept as text",
+      data({ ...fatiha, name: markup, name_translation: "<b>Al-Fatiha</b>" }),
+      rowsOf({ ...fatiha, name: markup, name_translation: "<b>Al-Fatiha</b>" }),
+    ],
+  ])("%s: the table holds them, the flag is set, home opens", async (_, answer, expected) => {
+    const { rows, flagged, routes, bars } = await firstRun(answer);
+    expect(rows).toEqual(expected);
+    expect(flagged).toBe(true);
+    expect(routes).toEqual(["home"]);
+    expect(bars).toEqual([]);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ["an empty list", data()],
+    ["a list whose every entry has a wrong type", data({ ayat: 7 }, "الفاتحة", null, [fatiha])],
+    ["a list whose every entry has a huge number", data({ ...fatiha, words: 1e17 })],
+  ])("%s goes home but keeps the earlier table and leaves the flag unset", async (_, answer) => {
+    const { rows, flagged, routes, bars } = await firstRun(answer);
+    expect(rows).toEqual(rowsOf(earlier));
+    expect(flagged).toBe(false);
+    expect(routes).toEqual(["home"]);
+    expect(bars).toEqual([]);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ["an HTML page", { status: 200, text: "<!doctype html><html><body>صيانة</body></html>" }],
+    ["a cut body", { status: 200, text: `{"data": [${JSON.stringify(fatiha)}, {"id": 2, "na` }],
+    ["an empty body", { status: 200, text: "" }],
+    ["a list instead of an object", { status: 200, body: [fatiha] }],
+    ['"data" that is an object', { status: 200, body: { data: { 0: fatiha } } }],
+    ["a JSON string", { status: 200, body: "data" }],
+    ["JSON null", { status: 200, text: "null" }],
+  ])(
+    "%s is no catalogue: the splash stays with «Error», table and flag untouched",
+    async (_, answer) => {
+      const { rows, flagged, routes, bars } = await firstRun(answer);
+      expect(rows).toEqual(rowsOf(earlier));
+      expect(flagged).toBe(false);
+      expect(routes).toEqual([]);
+      expect(bars).toEqual(["Error"]);
+    },
+  );
+});
