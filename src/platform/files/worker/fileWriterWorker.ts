@@ -172,6 +172,16 @@ async function handle(request: FileRequest): Promise<unknown> {
     }
     case "remove":
       return removeFile(await folder(request.folder), request.name);
+    case "move": {
+      const dir = await folder(request.folder);
+      // A move onto a taken name would replace that file: refused, so nothing is ever lost.
+      if (await fileHandle(dir, request.to, false)) {
+        throw new DOMException(`${request.to} already exists`, "InvalidModificationError");
+      }
+      const file = await fileHandle(dir, request.name, false);
+      if (!file) throw new DOMException(`there is no file ${request.name}`, "NotFoundError");
+      return (file as Movable).move(request.to);
+    }
     case "beginStream": {
       const dir = await folder(request.folder);
       const temporary = temporaryName(request.name);
