@@ -62,3 +62,28 @@ test("the precache holds every file a start loads, once, and no file it never lo
   const files = [...loaded].filter((path) => path !== "" && !/^(sanadir|store|sw\.js)/.test(path));
   expect(files.filter((path) => !precached.includes(path))).toEqual([]);
 });
+
+test("an offline start before any catalogue was stored shows its bar on the splash", async ({
+  page,
+  context,
+  server,
+}) => {
+  const app = new AppFrame(page);
+  // The first visit installs the offline shell but gets no catalogue, so the flag stays unset.
+  await server.overrideCatalogue({ status: 500 });
+  await page.goto("/");
+  await expect(app.messageBar("Error from server: 500")).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await app.expectRoute("splash");
+  await expect(app.messageBar("Error")).toBeVisible();
+  await expect(page.getByRole("button", { name: "OK" })).toBeVisible();
+});
