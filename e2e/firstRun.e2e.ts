@@ -8,13 +8,31 @@ test("the first run stores the catalogue and goes home two seconds after the ans
   server,
 }) => {
   const app = new AppFrame(page);
-  const answered = page.waitForResponse((response) => response.url().endsWith(CATALOGUE));
   await page.goto("/");
-  await answered;
-  const answeredAt = Date.now();
-  await app.expectRoute("home");
-  const waited = Date.now() - answeredAt;
-  expect(waited).toBeGreaterThanOrEqual(1900);
+  // Both times are read in the page, so a loaded machine that reports events late cannot
+  // shorten the measured wait.
+  const homeAt = await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-route="home"]') !== null &&
+        document.querySelector('[data-route="splash"]') === null
+          ? performance.now()
+          : null,
+      null,
+      { polling: "raf", timeout: 15_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  const answeredAt = await page.evaluate(
+    (path) =>
+      (
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming
+      ).responseEnd,
+    CATALOGUE,
+  );
+  const waited = homeAt - answeredAt;
+  expect(waited).toBeGreaterThanOrEqual(2000);
   expect(waited).toBeLessThan(4000);
   await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
 

@@ -58,18 +58,22 @@ export class HomePage extends AppFrame {
     const y = box.y + box.height / 2;
     const x = box.x + box.width / 2 - dx / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+    // Each event carries the time a finger would have made it, so a loaded machine that
+    // delivers them late does not slow the swipe down.
+    const startedAt = Date.now() / 1000;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number, step: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
+        timestamp: startedAt + (step * ms) / steps / 1000,
       });
     const steps = 6;
-    await touch("touchStart", x);
+    await touch("touchStart", x, 0);
     for (let i = 1; i <= steps; i++) {
       await new Promise((resolve) => setTimeout(resolve, ms / steps));
-      await touch("touchMove", x + (dx * i) / steps);
+      await touch("touchMove", x + (dx * i) / steps, i);
     }
-    await touch("touchEnd", x + dx);
+    await touch("touchEnd", x + dx, steps);
     await cdp.detach();
   }
 
