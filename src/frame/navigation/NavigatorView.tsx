@@ -1,6 +1,5 @@
 import {
   isValidElement,
-  memo,
   useEffect,
   useState,
   type ComponentType,
@@ -113,16 +112,10 @@ function RouteScreen(props: {
       inert={props.covered}
       aria-hidden={props.covered || undefined}
     >
-      {isValidElement(props.screen) ? props.screen : <NamedScreen screen={props.screen} />}
+      {isValidElement(props.screen) ? props.screen : <props.screen />}
     </div>
   );
 }
-
-// A screen of the route table draws again only on its own changes, not whenever the stack
-// above or below it changes (a push would otherwise redraw every screen beneath).
-const NamedScreen = memo(function NamedScreen({ screen: Screen }: { screen: ComponentType }) {
-  return <Screen />;
-});
 
 function DialogRoute(props: { entry: DialogEntry; covered: boolean; onBarrier: NavigationStack }) {
   const { entry } = props;
