@@ -8,6 +8,7 @@ import type { Chapter } from "../../surahs/chapter";
 import { RowSizes } from "../../widgets/lists/rowSizes";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { SurahTile } from "../../widgets/surahTiles/SurahTile";
+import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 
 // A card of two lines at a phone's scale; each card is measured once drawn.
 const CARD_GUESS = 76;
@@ -27,7 +28,12 @@ export function SurahList({ surahs, top }: { surahs: readonly Chapter[]; top: nu
   const { ui } = useMetrics();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const sizes = useMemo(() => new RowSizes(surahs.length, () => CARD_GUESS), [surahs]);
-  const cards = useRowWindow({ scrollerRef, sizes, overscan: ui.height });
+  const cards = useRowWindow({
+    scrollerRef,
+    sizes,
+    overscan: ui.height,
+    initialHeight: ui.height - TOP_BAR_HEIGHT - top,
+  });
 
   const rows = [];
   for (let index = cards.first; index <= cards.last; index++) {

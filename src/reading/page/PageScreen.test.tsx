@@ -119,16 +119,19 @@ describe("the verses", () => {
     const frame = renderReading({ initialRoute: "home" });
     openPage(frame, baqara);
     const page = screen.getByRole("main");
-    const disc = () => verses()[0]!.querySelector("span") as HTMLElement;
+    const discs = () => {
+      const look = screen.getByRole("list").style;
+      return [look.getPropertyValue("--verse-disc"), look.getPropertyValue("--verse-disc-inner")];
+    };
     expect([page.dir, verses()[0]!.querySelector("p")!.textContent]).toEqual(["rtl", "ar 1"]);
-    const arabicDisc = [disc().style.width, (disc().firstElementChild as HTMLElement).style.width];
-    expect(arabicDisc[0]).toBe(arabicDisc[1]);
+    const [outer, inner] = discs();
+    expect(outer).toBe(inner);
 
     fireEvent.click(screen.getByRole("button", { name: "عرض الترجمة" }));
     const text = verses()[0]!.querySelector("p")!;
     expect([page.dir, text.textContent, text.lang]).toEqual(["ltr", "en 1", "en"]);
-    const ring = [disc().style.width, (disc().firstElementChild as HTMLElement).style.width];
-    expect(parseFloat(ring[0]!)).toBeGreaterThan(parseFloat(ring[1]!));
+    const [ring, disc] = discs().map((size) => parseFloat(size!));
+    expect(ring).toBeGreaterThan(disc!);
     expect(screen.getByRole("button", { name: "عرض النص العربي" })).toBeTruthy();
 
     // The choice holds for the next surah.

@@ -3,12 +3,12 @@
  * and behind them the counts line, the name in translation and the rail picture. Its moving
  * parts are positioned by `useCollapsingHeader`, straight on their elements.
  */
-import type { CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { Chapter } from "../../surahs/chapter";
 import { printPlain } from "../../surahs/printable";
 import { Func } from "./func";
-import type { HeaderBounds } from "./headerExtent";
+import { headerLook, type HeaderBounds } from "./headerExtent";
 import type { HeaderRefs } from "./useCollapsingHeader";
 
 type PartRefs = Pick<HeaderRefs, "boxRef" | "backgroundRef" | "titleRef">;
@@ -32,7 +32,7 @@ const counts: CSSProperties = {
 };
 const stacked: CSSProperties = { gridArea: "1 / 1", alignSelf: "center", justifySelf: "center" };
 
-export function SurahAppBar({
+export const SurahAppBar = memo(function SurahAppBar({
   chapter,
   bounds,
   color,
@@ -95,6 +95,8 @@ export function SurahAppBar({
           display: "flex",
           justifyContent: "center",
           transformOrigin: "bottom",
+          // Drawn fully open; the header moves it from there as the list scrolls.
+          transform: `scale(${headerLook(bounds.max, bounds).titleScale})`,
           pointerEvents: "none",
         }}
       >
@@ -117,4 +119,4 @@ export function SurahAppBar({
       </div>
     </div>
   );
-}
+});

@@ -8,11 +8,12 @@ import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { Chapter } from "../../surahs/chapter";
 import type { HeaderBounds } from "./headerExtent";
 import { RowSizes } from "../../widgets/lists/rowSizes";
+import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { SurahAppBar } from "./SurahAppBar";
 import { useCollapsingHeader } from "./useCollapsingHeader";
 import { verseCount } from "./verseCount";
-import { VerseRow } from "./VerseRow";
+import { VerseRow, verseListLook } from "./VerseRow";
 
 /** What the screen asks of its list before it switches the language. */
 export interface VerseListHandle {
@@ -40,10 +41,11 @@ const scroller: CSSProperties = {
   // The list keeps its verses in place itself; the browser's own anchoring would fight it.
   overflowAnchor: "none",
 };
-const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
+const listBase: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
 export function VerseList({ chapter, showTranslation, handle }: VerseListProps) {
-  const { ui, themeMode } = useMetrics();
+  const metrics = useMetrics();
+  const { ui, themeMode } = metrics;
   const count = verseCount(chapter);
   const bounds = useMemo<HeaderBounds>(
     () => ({ max: 0.2 * ui.height, min: COLLAPSED }),
@@ -68,6 +70,8 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
     sizes: showTranslation ? sizes.en : sizes.ar,
     listTop: bounds.max,
     overscan: ui.height,
+    // The body below the top bar.
+    initialHeight: ui.height - TOP_BAR_HEIGHT,
     coveredTop: shown,
     scrollTo: jumpTo,
   });
@@ -91,6 +95,10 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
       </li>,
     );
   }
+  const list = useMemo(
+    () => ({ ...listBase, ...verseListLook(metrics, showTranslation) }),
+    [metrics, showTranslation],
+  );
   const dark = themeMode === "dark";
   const headerColor = dark ? (showTranslation ? "#303030" : "#212121") : "#ffffff";
   return (

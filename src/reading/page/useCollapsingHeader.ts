@@ -47,18 +47,35 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
     if (!view || !box || !background || !title || !list) return undefined;
     const at = stateRef.current;
 
+    // Styles are written only when they change: a scroll that leaves the header as it was
+    // costs the page no new style.
+    const written = new Map<CSSStyleDeclaration, Record<string, string>>();
+    const write = (
+      element: HTMLElement,
+      property: "transform" | "overflow" | "opacity",
+      value: string,
+    ) => {
+      const last = written.get(element.style) ?? {};
+      written.set(element.style, last);
+      if (last[property] === value) return;
+      last[property] = value;
+      element.style[property] = value;
+    };
     const draw = (pull: number) => {
       const top = view.scrollTop;
       const natural = shownExtent(top, bounds);
       const look = headerLook(at.shown, bounds);
       const zoom = (bounds.max + pull) / bounds.max;
-      box.style.transform = at.shown > natural ? `translateY(${at.shown - natural}px)` : "";
-      box.style.overflow = pull > 0 ? "visible" : "hidden";
-      background.style.transform =
-        pull > 0 ? `scale(${zoom})` : `translateY(${look.backgroundShift}px)`;
-      background.style.opacity = String(look.backgroundOpacity);
-      title.style.transform = `translateY(${pull}px) scale(${look.titleScale})`;
-      list.style.transform = pull > 0 ? `translateY(${pull}px)` : "";
+      write(box, "transform", at.shown > natural ? `translateY(${at.shown - natural}px)` : "");
+      write(box, "overflow", pull > 0 ? "visible" : "hidden");
+      write(
+        background,
+        "transform",
+        pull > 0 ? `scale(${zoom})` : `translateY(${look.backgroundShift}px)`,
+      );
+      write(background, "opacity", String(look.backgroundOpacity));
+      write(title, "transform", `translateY(${pull}px) scale(${look.titleScale})`);
+      write(list, "transform", pull > 0 ? `translateY(${pull}px)` : "");
     };
 
     const onScroll = () => {
@@ -98,7 +115,7 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       draw(0);
     };
 
-    draw(0);
+    // The header starts fully open, as drawn: nothing to move until the list does.
     view.addEventListener("scroll", onScroll, { passive: true });
     view.addEventListener("touchstart", onTouchStart, { passive: true });
     view.addEventListener("touchmove", onTouchMove, { passive: true });

@@ -4,8 +4,12 @@
  * it by itself. A row above the view that changes height would move the view, so the list
  * scrolls back by as much before the next paint. A list can also keep the row at the top of
  * its view there across a change of every row's content (`keepTop`, then the next draw).
+ *
+ * The first draw holds only the rows of the first view, and nothing is measured before it is
+ * painted, so a list opens as fast as one screenful can be laid out; the margin follows.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { animationFrames } from "../../platform/frames/frames";
 import type { RowSizes } from "./rowSizes";
 
 export interface RowWindowOptions {
@@ -14,8 +18,10 @@ export interface RowWindowOptions {
   readonly sizes: RowSizes;
   /** Where the list begins in the scrolled content, CSS px. */
   readonly listTop?: number;
-  /** Drawn beyond each edge of the view, CSS px. */
+  /** Drawn beyond each edge of the view once the list is on screen, CSS px. */
   readonly overscan: number;
+  /** The view's height to draw the first rows for, before it can be measured, CSS px. */
+  readonly initialHeight: number;
   /** How much of the view's top a pinned bar covers now, CSS px. */
   readonly coveredTop?: () => number;
   /** Scrolls the list as the list's own move; a plain scroll unless given. */
@@ -48,6 +54,7 @@ export function useRowWindow({
   sizes,
   listTop = 0,
   overscan,
+  initialHeight,
   coveredTop = noCover,
   scrollTo,
 }: RowWindowOptions): RowWindow {
@@ -56,14 +63,18 @@ export function useRowWindow({
   const keptRef = useRef<Kept | null>(null);
   const rowRefsRef = useRef(new Map<number, (element: HTMLElement | null) => void>());
 
+  // The scroll position of the last draw, read without asking the page for a new layout.
+  const topRef = useRef(0);
+  const [onScreen, setOnScreen] = useState(false);
+  const margin = onScreen ? overscan : 0;
   const rangeAt = useCallback(
     (top: number, height: number): [number, number] => [
-      sizes.indexAt(top - listTop - overscan),
-      sizes.indexAt(top + height - listTop + overscan),
+      sizes.indexAt(top - listTop - margin),
+      sizes.indexAt(top + height - listTop + margin),
     ],
-    [sizes, listTop, overscan],
+    [sizes, listTop, margin],
   );
-  const [range, setRange] = useState<[number, number]>(() => rangeAt(0, 1000));
+  const [range, setRange] = useState<[number, number]>(() => rangeAt(0, initialHeight));
   // A range taken on a longer list is cut to this one until the next draw takes its own.
   const last = Math.min(range[1], sizes.count - 1);
   const first = Math.min(range[0], Math.max(last, 0));
@@ -79,9 +90,11 @@ export function useRowWindow({
   const follow = useCallback(() => {
     const view = scrollerRef.current;
     if (!view) return;
-    const next = rangeAt(view.scrollTop, view.clientHeight);
+    topRef.current = view.scrollTop;
+    // A view not laid out (no height) is taken at the height it was opened for.
+    const next = rangeAt(view.scrollTop, view.clientHeight || initialHeight);
     setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
-  }, [scrollerRef, rangeAt]);
+  }, [scrollerRef, rangeAt, initialHeight]);
 
   // Measures the drawn rows; those above the view scroll it back by their change.
   const measure = useCallback(() => {
@@ -93,28 +106,45 @@ export function useRowWindow({
       const top = sizes.offset(index);
       // A first measurement replaces a guess, which counts for a row that began above the view.
       const above = sizes.isMeasured(index) ? top + sizes.size(index) <= viewTop : top < viewTop;
-      const delta = sizes.measure(index, element.getBoundingClientRect().height);
+      const height = element.getBoundingClientRect().height;
+      // No height: the row is not laid out (its screen is not shown), so its guess stands.
+      if (height === 0) continue;
+      const delta = sizes.measure(index, height);
       if (above) shift += delta;
     }
     if (shift !== 0) moveTo(view.scrollTop + shift);
   }, [scrollerRef, sizes, listTop, moveTo]);
 
+  // Before the paint only what the reader would see move: the kept row, or rows drawn above
+  // the view.
   useLayoutEffect(() => {
     const kept = keptRef.current;
     keptRef.current = null;
     const view = scrollerRef.current;
     if (kept && view) {
       for (const [index, element] of rowsRef.current) {
-        sizes.measure(index, element.getBoundingClientRect().height);
+        const height = element.getBoundingClientRect().height;
+        if (height > 0) sizes.measure(index, height);
       }
       const row = rowsRef.current.get(kept.index);
       const rowTop = listTop + (row ? row.offsetTop : sizes.offset(kept.index));
       moveTo(rowTop - coveredTop() - kept.offset);
-    } else {
+      follow();
+    } else if (first < sizes.indexAt(topRef.current - listTop)) {
       measure();
+      follow();
     }
-    follow();
   });
+
+  // In the next frame, whose layout the measuring then shares: the rest of the measuring, and
+  // the margin, which is drawn after that frame is painted.
+  useEffect(() =>
+    animationFrames(() => {
+      measure();
+      follow();
+      setOnScreen(true);
+    }),
+  );
 
   useEffect(() => {
     const view = scrollerRef.current;
