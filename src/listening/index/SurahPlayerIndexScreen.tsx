@@ -3,7 +3,7 @@
  * box, with a download glyph on the entries whose recording is not stored yet. A tap downloads
  * when needed and opens the player; a long press shows the information panel.
  */
-import { useCallback, useState, type CSSProperties } from "react";
+import { useCallback, useRef, useState, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { snackbarKey } from "../../frame/messageBars/messageBar";
 import { useNavigator } from "../../frame/navigation/routeContext";
@@ -68,8 +68,12 @@ export function SurahPlayerIndexScreen() {
     setQuery(text);
   };
 
+  // A second tap before the dialog is up would start a second download of the same file.
+  const opening = useRef(false);
   const open = useCallback(
-    (entry: DataApi) =>
+    (entry: DataApi) => {
+      if (opening.current) return;
+      opening.current = true;
       void openEntry(entry, {
         files,
         showProgress: (share, onCancel) => showDialogProgress({ share, onCancel }),
@@ -85,7 +89,10 @@ export function SurahPlayerIndexScreen() {
             />,
             "ListenScreen",
           ),
-      }),
+      }).finally(() => {
+        opening.current = false;
+      });
+    },
     [controller, files, navigator],
   );
 
