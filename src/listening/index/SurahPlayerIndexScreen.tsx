@@ -14,7 +14,7 @@ import { hideDialogProgress, showDialogProgress } from "../../widgets/circularPr
 import { CustomImage } from "../../widgets/CustomImage";
 import { Flares } from "../../widgets/Flares";
 import { useListeningServices } from "../listeningServices";
-import { useListeningLook } from "../look";
+import { SCREEN, useListeningLook } from "../look";
 import { ListenScreen } from "../player/ListenScreen";
 import { FadingCircle } from "../../widgets/FadingCircle";
 import { openEntry } from "./openEntry";
@@ -28,13 +28,6 @@ import { TopBar } from "../../widgets/topBar/TopBar";
 
 export const INDEX_TITLE = "الإستماع للقرآن الكريم";
 
-const page: CSSProperties = {
-  position: "relative",
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  overflow: "hidden",
-};
 const body: CSSProperties = { position: "relative", flex: "1 1 0", minHeight: 0 };
 const backdrop: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 const column: CSSProperties = {
@@ -106,7 +99,7 @@ export function SurahPlayerIndexScreen() {
   const plain = look.dark ? "#ffffff" : "#000000";
 
   return (
-    <main style={{ ...page, background: look.dark ? "#000000" : "#f5f3e8" }}>
+    <main style={{ ...SCREEN, background: look.dark ? "#000000" : "#f5f3e8" }}>
       <TopBar
         backColor={plain}
         title={

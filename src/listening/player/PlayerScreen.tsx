@@ -3,7 +3,7 @@ import { TopBar } from "../../widgets/topBar/TopBar";
 import { Flares } from "../../widgets/Flares";
 import { Controls } from "../controls/Controls";
 import { NowPlayingPanel } from "../controls/NowPlayingPanel";
-import { GREY_850, useListeningLook } from "../look";
+import { GREY_850, SCREEN, useListeningLook } from "../look";
 import { HeartButton } from "./HeartButton";
 import { ProgressBar } from "./ProgressBar";
 import { positionData, type PositionData } from "../../platform/audio/audioPlayer";
@@ -12,13 +12,6 @@ import { useStream } from "./useStream";
 
 const NO_POSITION: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
 
-const page: CSSProperties = {
-  position: "relative",
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  overflow: "hidden",
-};
 const body: CSSProperties = {
   flex: "1 1 0",
   display: "flex",
@@ -38,7 +31,7 @@ export function PlayerScreen({
   const iconColour = look.dark ? "#ffffff" : "#000000";
 
   return (
-    <main style={{ ...page, background: look.dark ? GREY_850 : "#ffffff" }}>
+    <main style={{ ...SCREEN, background: look.dark ? GREY_850 : "#ffffff" }}>
       <TopBar
         backColor={iconColour}
         // The title is two spaces: the bar shows no title.
