@@ -3,28 +3,25 @@
  * box, with a download glyph on the entries whose recording is not stored yet. A tap downloads
  * when needed and opens the player; a long press shows the information panel.
  */
-import { useCallback, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useState, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
-import { snackbarKey } from "../../frame/messageBars/messageBar";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { useController, useControllerUpdates, useRx } from "../../state/hooks";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import type { DataApi } from "../../surahs/dataApi";
-import { hideDialogProgress, showDialogProgress } from "../../widgets/circularProgressDialog";
+import { localAudioName } from "../../surahs/recitations/localAudio";
+import { searchByName } from "../../surahs/search/searchByName";
 import { CustomImage } from "../../widgets/CustomImage";
+import { FadingCircle } from "../../widgets/FadingCircle";
 import { Flares } from "../../widgets/Flares";
+import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
+import { TopBar } from "../../widgets/topBar/TopBar";
 import { useListeningServices } from "../listeningServices";
 import { SCREEN, useListeningLook } from "../look";
-import { ListenScreen } from "../player/ListenScreen";
-import { FadingCircle } from "../../widgets/FadingCircle";
-import { openEntry } from "./openEntry";
-import { searchByName } from "../../surahs/search/searchByName";
 import { RecitationRow } from "./RecitationRow";
 import { SearchBox } from "./SearchBox";
 import { useDownloadedNames } from "./useDownloadedNames";
-import { localAudioName } from "../../surahs/recitations/localAudio";
-import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
-import { TopBar } from "../../widgets/topBar/TopBar";
+import { useOpenEntry } from "./useOpenEntry";
 
 export const INDEX_TITLE = "الإستماع للقرآن الكريم";
 
@@ -61,33 +58,7 @@ export function SurahPlayerIndexScreen() {
     setQuery(text);
   };
 
-  // A second tap before the dialog is up would start a second download of the same file.
-  const opening = useRef(false);
-  const open = useCallback(
-    (entry: DataApi) => {
-      if (opening.current) return;
-      opening.current = true;
-      void openEntry(entry, {
-        files,
-        showProgress: (share, onCancel) => showDialogProgress({ share, onCancel }),
-        hideProgress: hideDialogProgress,
-        showMessage: (text) => snackbarKey.current?.show({ text, placement: "floating" }),
-        refresh: () => controller.update(),
-        openPlayer: (chosen) =>
-          navigator.push(
-            <ListenScreen
-              position={controller.quranList.value.indexOf(chosen)}
-              id={chosen.id}
-              entries={[chosen]}
-            />,
-            "ListenScreen",
-          ),
-      }).finally(() => {
-        opening.current = false;
-      });
-    },
-    [controller, files, navigator],
-  );
+  const open = useOpenEntry(controller);
 
   // The field starts empty: results the controller kept from an earlier visit narrow nothing.
   const results = query === "" ? [] : controller.searchResults;
