@@ -73,16 +73,7 @@ export class RecitationIndexPage extends AppFrame {
   }
 
   async tempFile(name: string): Promise<Buffer | null> {
-    const bytes = await this.page.evaluate(async (fileName) => {
-      const root = await navigator.storage.getDirectory();
-      try {
-        const dir = await root.getDirectoryHandle("temp");
-        const file = await (await dir.getFileHandle(fileName)).getFile();
-        return [...new Uint8Array(await file.arrayBuffer())];
-      } catch {
-        return null;
-      }
-    }, name);
+    const bytes = await this.storedFile("temp", name);
     return bytes && Buffer.from(bytes);
   }
 }

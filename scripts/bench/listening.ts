@@ -27,7 +27,7 @@ export interface Figure {
 const runs = option("runs", 3);
 const cpuSlowdown = option("cpu", 4);
 const largeSeconds = option("seconds", 900);
-const port = option("port", 4798);
+const port = option("port", 4796);
 const largePort = port + 1;
 const VIEWPORT = { width: 393, height: 851 };
 

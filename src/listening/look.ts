@@ -2,6 +2,7 @@
  * The screen values the listening screens draw with, derived once per screen size and theme
  * from the frame's metrics.
  */
+import type { CSSProperties } from "react";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import type { Metrics } from "../frame/metrics/metrics";
 import { cssColor } from "../frame/theme/color";
@@ -47,3 +48,12 @@ export const GREY = "#9e9e9e";
 export const GREY_300 = "#e0e0e0";
 export const GREY_600 = "#757575";
 export const GREY_850 = "#303030";
+
+/** A listening screen: a column filling the screen, its lights clipped at its edges. */
+export const SCREEN: CSSProperties = Object.freeze({
+  position: "relative",
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+});

@@ -11,7 +11,6 @@ import { cssColor } from "../frame/theme/color";
 import { useRx } from "../state/hooks";
 import type { WatchedValue } from "../state/rx";
 import { CircularSpinner } from "./CircularSpinner";
-import { ProgressRing } from "./ProgressRing";
 
 export interface DialogProgressOptions {
   /** The share done, 0…1, or null while it is not known (the spinner shows). */
@@ -32,10 +31,14 @@ const LABEL = "جارٍ التحميل";
 
 function ShareIndicator({ share, color }: { share: WatchedValue<number | null>; color: string }) {
   const value = useRx(share);
-  return value === null ? (
-    <CircularSpinner size={SPINNER_SIZE} color={color} cycle={1200} label={LABEL} />
-  ) : (
-    <ProgressRing size={SPINNER_SIZE} color={color} value={value} label={LABEL} />
+  return (
+    <CircularSpinner
+      size={SPINNER_SIZE}
+      color={color}
+      cycle={1200}
+      label={LABEL}
+      value={value ?? undefined}
+    />
   );
 }
 

@@ -5,36 +5,26 @@
  */
 import { useCallback, useState, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
-import { snackbarKey } from "../../frame/messageBars/messageBar";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { useController, useControllerUpdates, useRx } from "../../state/hooks";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import type { DataApi } from "../../surahs/dataApi";
-import { hideDialogProgress, showDialogProgress } from "../../widgets/circularProgressDialog";
-import { CustomImage } from "../../widgets/CustomImage";
-import { Flares } from "../../widgets/Flares";
-import { useListeningServices } from "../listeningServices";
-import { useListeningLook } from "../look";
-import { ListenScreen } from "../player/ListenScreen";
-import { FadingCircle } from "../../widgets/FadingCircle";
-import { openEntry } from "./openEntry";
+import { localAudioName } from "../../surahs/recitations/localAudio";
 import { searchByName } from "../../surahs/search/searchByName";
+import { CustomImage } from "../../widgets/CustomImage";
+import { FadingCircle } from "../../widgets/FadingCircle";
+import { Flares } from "../../widgets/Flares";
+import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
+import { TopBar } from "../../widgets/topBar/TopBar";
+import { useListeningServices } from "../listeningServices";
+import { SCREEN, useListeningLook } from "../look";
 import { RecitationRow } from "./RecitationRow";
 import { SearchBox } from "./SearchBox";
 import { useDownloadedNames } from "./useDownloadedNames";
-import { localAudioName } from "../../surahs/recitations/localAudio";
-import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
-import { TopBar } from "../../widgets/topBar/TopBar";
+import { useOpenEntry } from "./useOpenEntry";
 
 export const INDEX_TITLE = "الإستماع للقرآن الكريم";
 
-const page: CSSProperties = {
-  position: "relative",
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  overflow: "hidden",
-};
 const body: CSSProperties = { position: "relative", flex: "1 1 0", minHeight: 0 };
 const backdrop: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 const column: CSSProperties = {
@@ -68,26 +58,7 @@ export function SurahPlayerIndexScreen() {
     setQuery(text);
   };
 
-  const open = useCallback(
-    (entry: DataApi) =>
-      void openEntry(entry, {
-        files,
-        showProgress: (share, onCancel) => showDialogProgress({ share, onCancel }),
-        hideProgress: hideDialogProgress,
-        showMessage: (text) => snackbarKey.current?.show({ text, placement: "floating" }),
-        refresh: () => controller.update(),
-        openPlayer: (chosen) =>
-          navigator.push(
-            <ListenScreen
-              position={controller.quranList.value.indexOf(chosen)}
-              id={chosen.id}
-              entries={[chosen]}
-            />,
-            "ListenScreen",
-          ),
-      }),
-    [controller, files, navigator],
-  );
+  const open = useOpenEntry(controller);
 
   // The field starts empty: results the controller kept from an earlier visit narrow nothing.
   const results = query === "" ? [] : controller.searchResults;
@@ -99,7 +70,7 @@ export function SurahPlayerIndexScreen() {
   const plain = look.dark ? "#ffffff" : "#000000";
 
   return (
-    <main style={{ ...page, background: look.dark ? "#000000" : "#f5f3e8" }}>
+    <main style={{ ...SCREEN, background: look.dark ? "#000000" : "#f5f3e8" }}>
       <TopBar
         backColor={plain}
         title={

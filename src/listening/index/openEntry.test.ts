@@ -71,7 +71,7 @@ describe("opening an entry", () => {
       return "downloaded";
     });
     await openEntry(entry, known.p);
-    expect(known.shares).toEqual([0, 0.5, 0.999, 1]);
+    expect(known.shares).toEqual([0, 0.001, 0.002, 0.5, 0.999, 1]);
 
     const unknown = ports(false, async ({ onProgress }) => {
       onProgress!(10, null);
@@ -79,6 +79,6 @@ describe("opening an entry", () => {
       return "downloaded";
     });
     await openEntry(entry, unknown.p);
-    expect(unknown.shares).toEqual([]);
+    expect(unknown.shares).toEqual([null, null]);
   });
 });

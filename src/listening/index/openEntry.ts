@@ -29,9 +29,6 @@ const FAILURE_TEXT: Partial<Record<DownloadOutcome, string>> = {
   noSpace: DOWNLOAD_NO_SPACE,
 };
 
-// Redraws of the ring are kept to visible steps of the share.
-const SHARE_STEP = 0.005;
-
 export async function openEntry(entry: DataApi, ports: OpenEntryPorts): Promise<void> {
   if (!(await ports.files.isDownloaded(entry))) {
     const share = new Rx<number | null>(null);
@@ -39,14 +36,9 @@ export async function openEntry(entry: DataApi, ports: OpenEntryPorts): Promise<
     ports.showProgress(share, () => cancel.abort());
     const outcome = await ports.files.download(entry, {
       signal: cancel.signal,
+      // The client reports several times a second; each report redraws the ring.
       onProgress: (received, total) => {
-        const next = total ? Math.min(1, received / total) : null;
-        const last = share.value;
-        if (
-          next === null ? last !== null : last === null || next - last >= SHARE_STEP || next === 1
-        ) {
-          share.value = next;
-        }
+        share.value = total ? Math.min(1, received / total) : null;
       },
     });
     ports.hideProgress();

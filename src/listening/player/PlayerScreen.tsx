@@ -3,22 +3,26 @@ import { TopBar } from "../../widgets/topBar/TopBar";
 import { Flares } from "../../widgets/Flares";
 import { Controls } from "../controls/Controls";
 import { NowPlayingPanel } from "../controls/NowPlayingPanel";
-import { GREY_850, useListeningLook } from "../look";
+import { GREY_850, SCREEN, useListeningLook, type ListeningLook } from "../look";
 import { HeartButton } from "./HeartButton";
 import { ProgressBar } from "./ProgressBar";
-import { positionData, type PositionData } from "../../platform/audio/audioPlayer";
+import {
+  positionData,
+  type AudioPlayer,
+  type PositionData,
+} from "../../platform/audio/audioPlayer";
 import { usePlayerScreen, type PlayerScreenArguments, type PlayerVariant } from "./usePlayerScreen";
 import { useStream } from "./useStream";
 
 const NO_POSITION: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
 
-const page: CSSProperties = {
-  position: "relative",
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  overflow: "hidden",
-};
+/** The bar on the player's positions: only it draws again on every position. */
+function PlayerProgress({ player, look }: { player: AudioPlayer; look: ListeningLook }) {
+  const positions = useMemo(() => positionData(player), [player]);
+  const data = useStream(positions, NO_POSITION);
+  return <ProgressBar data={data} onSeek={(seconds) => player.seek(seconds)} look={look} />;
+}
+
 const body: CSSProperties = {
   flex: "1 1 0",
   display: "flex",
@@ -33,12 +37,10 @@ export function PlayerScreen({
 }: PlayerScreenArguments & { variant: PlayerVariant }) {
   const look = useListeningLook();
   const { player, isBookmarked, heartEnabled, pressHeart } = usePlayerScreen(variant, args);
-  const positions = useMemo(() => positionData(player), [player]);
-  const position = useStream(positions, NO_POSITION);
   const iconColour = look.dark ? "#ffffff" : "#000000";
 
   return (
-    <main style={{ ...page, background: look.dark ? GREY_850 : "#ffffff" }}>
+    <main style={{ ...SCREEN, background: look.dark ? GREY_850 : "#ffffff" }}>
       <TopBar
         backColor={iconColour}
         // The title is two spaces: the bar shows no title.
@@ -61,7 +63,7 @@ export function PlayerScreen({
         <NowPlayingPanel player={player} look={look} />
         <div style={{ height: 10 }} />
         <div style={{ padding: "0 30px" }}>
-          <ProgressBar data={position} onSeek={(s) => void player.seek(s)} look={look} />
+          <PlayerProgress player={player} look={look} />
         </div>
         <Controls player={player} look={look} />
       </div>

@@ -67,6 +67,19 @@ export function ProgressBar({ data, onSeek, look }: ProgressBarProps) {
     borderRadius: BAR_HEIGHT / 2,
   });
 
+  // The thumb and its glow, centred on the position.
+  const disc = (radius: number, opacity: number): CSSProperties => ({
+    position: "absolute",
+    left: `calc(${share(position) * 100}% - ${radius}px)`,
+    top: BAR_HEIGHT / 2 - radius,
+    width: 2 * radius,
+    height: 2 * radius,
+    borderRadius: "50%",
+    background: look.primary,
+    opacity,
+    pointerEvents: "none",
+  });
+
   return (
     <div dir="ltr">
       <div
@@ -96,35 +109,8 @@ export function ProgressBar({ data, onSeek, look }: ProgressBarProps) {
           <div style={layer(1, GREY_600)} />
           <div style={layer(share(data.bufferedPosition), look.dark ? GREY : GREY_600)} />
           <div style={layer(share(position), look.primary)} />
-          {dragging !== null && (
-            <div
-              aria-hidden="true"
-              style={{
-                position: "absolute",
-                left: `calc(${share(position) * 100}% - ${GLOW_RADIUS}px)`,
-                top: BAR_HEIGHT / 2 - GLOW_RADIUS,
-                width: 2 * GLOW_RADIUS,
-                height: 2 * GLOW_RADIUS,
-                borderRadius: "50%",
-                background: look.primary,
-                opacity: 0.2,
-                pointerEvents: "none",
-              }}
-            />
-          )}
-          <div
-            aria-hidden="true"
-            style={{
-              position: "absolute",
-              left: `calc(${share(position) * 100}% - ${THUMB_RADIUS}px)`,
-              top: BAR_HEIGHT / 2 - THUMB_RADIUS,
-              width: 2 * THUMB_RADIUS,
-              height: 2 * THUMB_RADIUS,
-              borderRadius: "50%",
-              background: look.primary,
-              pointerEvents: "none",
-            }}
-          />
+          {dragging !== null && <div aria-hidden="true" style={disc(GLOW_RADIUS, 0.2)} />}
+          <div aria-hidden="true" style={disc(THUMB_RADIUS, 1)} />
         </div>
       </div>
       <div aria-hidden="true" style={{ display: "flex", justifyContent: "space-between" }}>

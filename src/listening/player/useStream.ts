@@ -25,8 +25,7 @@ function streamStore<T>(stream: Observable<T>, initial: T): StreamStore<T> {
  * every emission and stops listening when it unmounts.
  */
 export function useStream<T>(stream: Observable<T>, initial: T): T {
-  // `initial` only matters before the first emission of this stream.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new initial value must not resubscribe
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `initial` only matters before the first emission: a new one must not subscribe again
   const store = useMemo(() => streamStore(stream, initial), [stream]);
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
