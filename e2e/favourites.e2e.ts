@@ -145,3 +145,19 @@ for (const mode of ["light", "dark"] as const) {
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
   });
 }
+
+test("a long press on either tile shows its surah's information panel", async ({ page }) => {
+  await page.goto("/");
+  await new HomePage(page).reach();
+  await addRecited(page, "الفاتحة");
+  await addWritten(page, "البقرة");
+  const favourites = await FavouritesPage.fromPanel(page);
+  const surahs = new SurahIndexPage(page);
+  for (const tile of [favourites.recited.first(), favourites.written.first()]) {
+    await surahs.longPress(tile);
+    await expect(surahs.panel()).toBeVisible();
+    await page.goBack();
+    await expect(surahs.panel()).toHaveCount(0);
+    await favourites.expectRoute("bookmarks");
+  }
+});
