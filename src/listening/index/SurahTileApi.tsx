@@ -20,6 +20,9 @@ export interface SurahTileApiProps {
 // White on the light page colour at the top of the card would not read: the label takes the
 // nearest grey that does in the light theme.
 const LIGHT_THEME_LABEL = "#6b6b6b";
+// The second line sits where the card has darkened most of the way to `primary`: in the light
+// theme `primary` text there reads at 2.3:1, black at 4.6:1.
+const LIGHT_THEME_LOWER_LINE = "#000000";
 
 /** One recitation favourite on the favourites screen; a tap opens its player. */
 export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
@@ -36,12 +39,13 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
   });
   const page = look.dark ? "#000000" : "#f5f3e8";
   const ink = look.dark ? "#c8d0b8" : look.primary;
-  const text = (size: number): CSSProperties => ({
+  const text = (size: number, color = ink): CSSProperties => ({
     margin: 0,
     fontFamily: TEXT_FONT,
     fontSize: look.scaledFont(size),
-    color: ink,
+    color,
   });
+  const lower = text(7, look.dark ? ink : LIGHT_THEME_LOWER_LINE);
 
   return (
     <WidgetAnimator
@@ -73,10 +77,10 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
               </span>
             </span>
             <span style={{ display: "flex", justifyContent: "center", gap: 10 }}>
-              <span className="pre-wrap" style={text(7)}>
+              <span className="pre-wrap" style={lower}>
                 {entry.type}
               </span>
-              <span className="pre-wrap" style={text(7)}>{`عدد الآيات: ${entry.ayat}`}</span>
+              <span className="pre-wrap" style={lower}>{`عدد الآيات: ${entry.ayat}`}</span>
             </span>
           </button>
           <span
@@ -88,8 +92,7 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
               right: 0,
               textAlign: "center",
               pointerEvents: "none",
-              ...text(7),
-              color: look.dark ? "#ffffff" : LIGHT_THEME_LABEL,
+              ...text(7, look.dark ? "#ffffff" : LIGHT_THEME_LABEL),
             }}
           >
             القرآن الكريم صوت
