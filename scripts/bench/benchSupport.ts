@@ -8,10 +8,17 @@ export function numberOption(name: string, fallback: number): number {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 }
 
-/** Starts the demo server over the built app; resolves once it prints its address. */
-export async function startDemoServer(port: number): Promise<ChildProcess> {
+/**
+ * Starts the demo server over the built app, with `env` added to its settings; resolves once it
+ * prints its address.
+ */
+export async function startDemoServer(
+  port: number,
+  env: Record<string, string> = {},
+): Promise<ChildProcess> {
   const server = spawn("node", ["--import", "tsx", "server/main.ts", "--port", String(port)], {
     stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, ...env },
   });
   await new Promise<void>((resolve) => server.stdout!.once("data", () => resolve()));
   return server;

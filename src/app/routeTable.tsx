@@ -5,6 +5,7 @@
 import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
 import { HomeRoute } from "../home/HomeRoute";
+import { SurahPlayerIndexScreen } from "../listening/index/SurahPlayerIndexScreen";
 import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
 import { PageRoute } from "../reading/page/PageRoute";
 import { SplashScreen } from "../splash/SplashScreen";
@@ -21,7 +22,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   whoAre: placeholderFor("whoAre"),
   surah: SurahIndexScreen,
   page: PageRoute,
-  surahPlayer: placeholderFor("surahPlayer"),
+  surahPlayer: SurahPlayerIndexScreen,
   shareApp: placeholderFor("shareApp"),
   bookmarks: placeholderFor("bookmarks"),
   user: placeholderFor("user"),

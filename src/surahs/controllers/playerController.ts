@@ -32,6 +32,11 @@ export class PlayerController extends Controller {
     void this.loadQuranData();
   }
 
+  /** Keeps the recitation index's search results; they show instead of the catalogue when not empty. */
+  setSearchResults(results: DataApi[]): void {
+    this.searchResults = results;
+  }
+
   /** Marks where the reading screen is about to be opened from. */
   openFrom(where: number): void {
     this.openedFrom.value = where;
