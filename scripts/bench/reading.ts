@@ -26,6 +26,14 @@ const origin = `http://127.0.0.1:${port}`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
+/** The figure of the runs' median, in milliseconds, beside the median floor. */
+const medianFigure = (name: string, values: number[], floors: number[]): Figure => ({
+  name,
+  value: median(values),
+  unit: "ms",
+  floor: median(floors),
+});
+
 // In the page, as text, so the transpiler adds no helpers the page does not have. `__armInput`
 // waits for the next click, key or typed text, then for the first frame in which `check()` holds, and gives
 // the milliseconds from the input's time stamp to the end of that frame's work.
@@ -110,15 +118,13 @@ export async function tapToReadingScreen(browser: Browser): Promise<Figure> {
     await openIndex(page);
     floors.push(await idleTap(page));
     values.push(await timeInput(page, READING_DRAWN, () => card(page, "البقرة").click()));
-    if (process.env.BENCH_DEBUG) console.log("run", values.at(-1), floors.at(-1));
     await context.close();
   }
-  return {
-    name: "tap on Al-Baqarah to the first frame of its reading screen (header, first verse)",
-    value: median(values),
-    unit: "ms",
-    floor: median(floors),
-  };
+  return medianFigure(
+    "tap on Al-Baqarah to the first frame of its reading screen (header, first verse)",
+    values,
+    floors,
+  );
 }
 
 interface FrameStats {
@@ -170,12 +176,6 @@ export async function scrollAlBaqarah(browser: Browser): Promise<Figure[]> {
   }
   const stamps = (await page.evaluate("window.__stopFrames()")) as number[];
   const scrolled = stats(stamps);
-  if (process.env.BENCH_DEBUG) {
-    const gaps = stamps
-      .slice(1)
-      .map((t, i) => [Math.round(t - stamps[0]!), Math.round(t - stamps[i]!)]);
-    console.log("long frames at", JSON.stringify(gaps.filter(([, g]) => g! > 40)));
-  }
   const reached = await page.locator('li[aria-posinset="286"]').isVisible();
   await context.close();
   const where = reached ? "to verse 286" : "NOT reaching verse 286";
@@ -222,12 +222,7 @@ export async function translationToggle(browser: Browser): Promise<Figure> {
     }
   }
   await context.close();
-  return {
-    name: "translation toggle on Al-Baqarah to the new text painted",
-    value: median(values),
-    unit: "ms",
-    floor: median(floors),
-  };
+  return medianFigure("translation toggle on Al-Baqarah to the new text painted", values, floors);
 }
 
 export async function searchKeystroke(browser: Browser): Promise<Figure> {
@@ -263,12 +258,7 @@ export async function searchKeystroke(browser: Browser): Promise<Figure> {
     );
   }
   await context.close();
-  return {
-    name: "one keystroke in the search box to the new list painted",
-    value: median(values),
-    unit: "ms",
-    floor: median(floors),
-  };
+  return medianFigure("one keystroke in the search box to the new list painted", values, floors);
 }
 
 /** Heart tap on a surah not yet a favourite, with `stored` favourites (surahs 1…n) in the box. */
@@ -326,12 +316,11 @@ export async function heartToBox(browser: Browser, stored: number): Promise<Figu
     floors.push(await put([...ids, 87], "floor"));
     await context.close();
   }
-  return {
-    name: `heart tap to the favourite written to the box file, ${stored} stored before`,
-    value: median(values),
-    unit: "ms",
-    floor: median(floors),
-  };
+  return medianFigure(
+    `heart tap to the favourite written to the box file, ${stored} stored before`,
+    values,
+    floors,
+  );
 }
 
 function print(figures: Figure[]): void {

@@ -32,9 +32,11 @@ export interface FavouriteColours {
   readonly secondLine: string;
 }
 
+// The first line sits where the shading is still dark: in the primary colour it would show at
+// about 2:1 there, and black is the only colour that reaches 4.5:1 over that band.
 const FAVOURITE_LIGHT: FavouriteColours = {
   gradient: `linear-gradient(to bottom, ${PRIMARY}, #f5f3e8)`,
-  firstLine: PRIMARY,
+  firstLine: "#000000",
   secondLine: PRIMARY,
 };
 const FAVOURITE_DARK: FavouriteColours = {
