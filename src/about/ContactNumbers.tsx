@@ -12,7 +12,7 @@ import { IconButton } from "../widgets/topBar/IconButton";
 import { TopBar } from "../widgets/topBar/TopBar";
 import { TopBarTitle } from "../widgets/topBar/TopBarTitle";
 import { contactAddresses, customLaunch, openMail, openMessage } from "./contactLaunch";
-import { pageBackground, scrollingPage } from "./pageColours";
+import { pageBackground, scrollingPage } from "./aboutPages";
 
 const GREY = "#9e9e9e";
 const GREEN = "#4caf50";
@@ -26,6 +26,8 @@ interface ContactRow {
   colour: string;
   open: (launcher: Launcher) => void;
 }
+
+const rows = contactRows();
 
 function contactRows(): ContactRow[] {
   const addresses = contactAddresses();
@@ -69,7 +71,6 @@ export function ContactNumbers({ launcher = browserLauncher }: ContactNumbersPro
     fontWeight: 700,
     color: themeMode === "dark" ? "#ffffff" : cssColor(colours.primary!),
   };
-  const rows = contactRows();
   return (
     <main style={scrollingPage(themeMode, ui)}>
       <TopBar

@@ -10,7 +10,7 @@ import { useMetrics } from "../frame/metrics/useMetrics";
 import { useNavigator } from "../frame/navigation/routeContext";
 import { assetUrl } from "../widgets/assetUrl";
 import { IconButton } from "../widgets/topBar/IconButton";
-import { scrollingPage } from "./pageColours";
+import { scrollingPage } from "./aboutPages";
 
 const CARD = "#f5f3e8";
 // The card stays light in both themes. The dark theme's white text would vanish on it (1.1:1):
