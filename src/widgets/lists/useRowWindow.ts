@@ -8,7 +8,15 @@
  * The first draw holds only the rows of the first view, and nothing is measured before it is
  * painted, so a list opens as fast as one screenful can be laid out; the margin follows.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from "react";
 import { animationFrames } from "../../platform/frames/frames";
 import type { RowSizes } from "./rowSizes";
 
@@ -49,6 +57,12 @@ interface Kept {
 
 const noCover = () => 0;
 
+/** Whether a row from `first` up to (not including) `end` still has only its guessed height. */
+function guessedAbove(sizes: RowSizes, first: number, end: number): boolean {
+  for (let index = first; index < end; index++) if (!sizes.isMeasured(index)) return true;
+  return false;
+}
+
 export function useRowWindow({
   scrollerRef,
   sizes,
@@ -87,14 +101,22 @@ export function useRowWindow({
     [scrollerRef, scrollTo],
   );
 
-  const follow = useCallback(() => {
-    const view = scrollerRef.current;
-    if (!view) return;
-    topRef.current = view.scrollTop;
-    // A view not laid out (no height) is taken at the height it was opened for.
-    const next = rangeAt(view.scrollTop, view.clientHeight || initialHeight);
-    setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
-  }, [scrollerRef, rangeAt, initialHeight]);
+  // Drawing the rows a scroll brings into the margin may wait and be cut into slices, so no
+  // frame of the scroll waits for it; a draw that must be right before the paint does not.
+  const follow = useCallback(
+    (urgent = false) => {
+      const view = scrollerRef.current;
+      if (!view) return;
+      topRef.current = view.scrollTop;
+      // A view not laid out (no height) is taken at the height it was opened for.
+      const next = rangeAt(view.scrollTop, view.clientHeight || initialHeight);
+      const update = () =>
+        setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+      if (urgent) update();
+      else startTransition(update);
+    },
+    [scrollerRef, rangeAt, initialHeight],
+  );
 
   // Measures the drawn rows; those above the view scroll it back by their change.
   const measure = useCallback(() => {
@@ -115,8 +137,8 @@ export function useRowWindow({
     if (shift !== 0) moveTo(view.scrollTop + shift);
   }, [scrollerRef, sizes, listTop, moveTo]);
 
-  // Before the paint only what the reader would see move: the kept row, or rows drawn above
-  // the view.
+  // Before the paint only what the reader would see move: the kept row, or rows newly drawn
+  // above the view, whose guessed heights are not theirs.
   useLayoutEffect(() => {
     const kept = keptRef.current;
     keptRef.current = null;
@@ -129,10 +151,10 @@ export function useRowWindow({
       const row = rowsRef.current.get(kept.index);
       const rowTop = listTop + (row ? row.offsetTop : sizes.offset(kept.index));
       moveTo(rowTop - coveredTop() - kept.offset);
-      follow();
-    } else if (first < sizes.indexAt(topRef.current - listTop)) {
+      follow(true);
+    } else if (guessedAbove(sizes, first, sizes.indexAt(topRef.current - listTop))) {
       measure();
-      follow();
+      follow(true);
     }
   });
 
@@ -149,7 +171,8 @@ export function useRowWindow({
   useEffect(() => {
     const view = scrollerRef.current;
     if (!view) return undefined;
-    view.addEventListener("scroll", follow, { passive: true });
+    const onScroll = () => follow();
+    view.addEventListener("scroll", onScroll, { passive: true });
     const resized = new ResizeObserver(() => {
       measure();
       follow();
@@ -158,7 +181,7 @@ export function useRowWindow({
     for (const element of rowsRef.current.values()) resized.observe(element);
     observerRef.current = resized;
     return () => {
-      view.removeEventListener("scroll", follow);
+      view.removeEventListener("scroll", onScroll);
       resized.disconnect();
       observerRef.current = null;
     };
