@@ -30,10 +30,11 @@ test("reports the user's back actions, not its own drops, and undoes forward", a
 
 /**
  * A window whose history moves on `go` a task later, to the entry it named when called, as
- * Chromium does.
+ * Chromium does, or with `targetWhenRun` to the entry that far from where it is by then.
  */
-function lateTraversingWindow(targetWhenRun = false): Window {
+function lateTraversingWindow(targetWhenRun = false): Window & { traversing: number } {
   const target = new EventTarget();
+  let traversing = 0;
   const states: unknown[] = [null];
   let at = 0;
   const history = {
@@ -47,7 +48,9 @@ function lateTraversingWindow(targetWhenRun = false): Window {
     },
     go: (delta: number) => {
       const named = at + delta;
+      traversing += 1;
       setTimeout(() => {
+        traversing -= 1;
         const to = targetWhenRun ? at + delta : named;
         at = Math.min(states.length - 1, Math.max(0, to));
         target.dispatchEvent(Object.assign(new Event("popstate"), { state: states[at] }));
@@ -55,7 +58,14 @@ function lateTraversingWindow(targetWhenRun = false): Window {
     },
     back: () => history.go(-1),
   };
-  return Object.assign(target, { history }) as unknown as Window;
+  Object.defineProperty(target, "traversing", { get: () => traversing });
+  return Object.assign(target, { history }) as unknown as Window & { traversing: number };
+}
+
+/** Waits until the window has no traversal left on its way, however long the machine takes. */
+async function landed(win: { traversing: number }): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (win.traversing > 0);
 }
 
 test("a push right after a drop waits for the drop to land and is not read as a back", async () => {
@@ -93,14 +103,14 @@ test.each([
 
     back.drop(1);
     back.drop(1);
-    await settled();
+    await landed(win);
     expect(onBack).not.toHaveBeenCalled();
     expect((win.history.state as { appIndex: number }).appIndex).toBe(1);
 
     back.push();
-    await settled();
+    await landed(win);
     win.history.back();
-    await settled();
+    await landed(win);
     expect(onBack).toHaveBeenCalledOnce();
   },
 );
