@@ -1,5 +1,6 @@
-/** What the benchmarks share: their numeric command-line options and the demo server. */
+/** What the benchmarks share: their numeric command-line options, the demo server, a phone page. */
 import { spawn, type ChildProcess } from "node:child_process";
+import { devices, type Browser, type BrowserContext, type Page } from "@playwright/test";
 
 /** The number after `--name` on the command line, else `fallback`. */
 export function numberOption(name: string, fallback: number): number {
@@ -8,11 +9,43 @@ export function numberOption(name: string, fallback: number): number {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 }
 
-/** Starts the demo server over the built app; resolves once it prints its address. */
-export async function startDemoServer(port: number): Promise<ChildProcess> {
-  const server = spawn("node", ["--import", "tsx", "server/main.ts", "--port", String(port)], {
+export interface DemoServer {
+  origin: string;
+  stop(): void;
+}
+
+/**
+ * Starts the demo server over the built app in `distDir` (relative to the project) on a free
+ * port; resolves with its origin once it prints it.
+ */
+export async function startDemoServer(distDir = "dist"): Promise<DemoServer> {
+  const server: ChildProcess = spawn("node", ["--import", "tsx", "server/main.ts", "--port", "0"], {
     stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, DIST_DIR: distDir },
   });
-  await new Promise<void>((resolve) => server.stdout!.once("data", () => resolve()));
-  return server;
+  const origin = await new Promise<string>((resolve, reject) => {
+    server.once("exit", (code) => reject(new Error(`the demo server ended (${code})`)));
+    server.stdout!.on("data", (chunk: Buffer) => {
+      const address = /http:\/\/[^\s/]+/.exec(chunk.toString());
+      if (address) resolve(address[0]);
+    });
+  });
+  return { origin, stop: () => server.kill() };
+}
+
+/** A fresh phone-sized context without a service worker, and its page, with the CPU slowed. */
+export async function phonePage(
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+  const page = await context.newPage();
+  await slowDown(page, cpuSlowdown);
+  return { context, page };
+}
+
+/** Slows the page's CPU `rate` times. */
+export async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
