@@ -4,13 +4,22 @@
  */
 import type { ComponentType } from "react";
 import { placeholderFor } from "../frame/routes/PlaceholderScreen";
-import { HomeRoute } from "../home/HomeRoute";
+import { preparedScreen } from "../frame/routes/preparedScreen";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
 
-const home = HomeRoute;
+// Home loads on its own, prepared while the splash is held: its module, the faces and pictures
+// it shows and the text asset its panel reads.
+const home = preparedScreen(async () => {
+  const [{ HomeRoute }, { prepareHome }] = await Promise.all([
+    import("../home/HomeRoute"),
+    import("../home/prepareHome"),
+  ]);
+  prepareHome();
+  return HomeRoute;
+});
 
 /** Route name to the screen it opens; "/" is the default screen. */
 export const routeTable: Readonly<Record<string, ComponentType>> = {

@@ -74,9 +74,13 @@ export class SplashViewModel extends Controller {
     if (await this.deps.repository.lastStoring) this.deps.flag.saveDownload();
   }
 
-  /** The wait before going home, on the timeline as "splash-hold" for the benchmarks. */
+  /**
+   * The wait before going home, during which home is prepared; on the timeline as
+   * "splash-hold" for the benchmarks.
+   */
   private async hold(): Promise<void> {
     const start = now();
+    this.deps.navigator()?.prepareNamed?.("home");
     await this.deps.wait(SPLASH_WAIT_MS);
     recordSpan("splash-hold", start);
   }

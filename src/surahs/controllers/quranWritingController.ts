@@ -6,8 +6,7 @@ import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoad
 import { Controller } from "../../state/controller";
 import { RxList } from "../../state/rx";
 import { Chapter } from "../chapter";
-
-export const QURAN_ASSET = "assets/quran/quran.json";
+import { writtenSurahs } from "./writtenSurahs";
 
 export class QuranWritingController extends Controller {
   readonly surahList = new RxList<Chapter>();
@@ -21,21 +20,10 @@ export class QuranWritingController extends Controller {
     void this.loadQuranDataLocal();
   }
 
-  /** Fills `surahList` from the text asset; on any failure it stays empty. */
+  /** Fills `surahList` from the text asset (or what was read of it ahead); on any failure it stays empty. */
   async loadQuranDataLocal(): Promise<void> {
     try {
-      const decoded: unknown = JSON.parse(await this.assets.loadString(QURAN_ASSET));
-      const surahs = (decoded as { datas?: unknown } | null)?.datas;
-      if (!Array.isArray(surahs)) throw new TypeError('the text asset has no "datas" list');
-      const list: Chapter[] = [];
-      for (let i = 0; i < surahs.length; i++) {
-        const surah: unknown = surahs[i];
-        if (surah === null || typeof surah !== "object" || Array.isArray(surah)) {
-          throw new TypeError(`surah ${i} of the text asset is not an object`);
-        }
-        list.push(Chapter.fromMap(surah as Record<string, unknown>));
-      }
-      this.surahList.assignAll(list);
+      this.surahList.assignAll(await writtenSurahs(this.assets));
     } catch (error) {
       console.error("could not load the text asset:", error);
     }
