@@ -1,13 +1,8 @@
+import { workerPort, type WorkerPort } from "../workerPort";
 import type { FileRequest, FileResults, FromFileWriter, ToFileWriter } from "./fileWriterProtocol";
 
 /** The two directions of the writer's worker, narrowed so that a test can stand in for it. */
-export interface FileWriterPort {
-  post(message: ToFileWriter): void;
-  /** `crash` reports that the worker itself failed (did not load, threw outside a request). */
-  listen(handlers: { message(message: FromFileWriter): void; crash(cause: Error): void }): void;
-  /** Stops the worker. */
-  end(): void;
-}
+export type FileWriterPort = WorkerPort<ToFileWriter, FromFileWriter>;
 
 type Pending = { resolve(result: unknown): void; reject(error: Error): void };
 
@@ -98,33 +93,17 @@ export class FileWriter {
   }
 }
 
-/** The port of a real worker; a load failure or an uncaught error becomes a crash. */
-export function workerPort(worker: Worker): FileWriterPort {
-  return {
-    post: (message) => worker.postMessage(message),
-    listen: ({ message, crash }) => {
-      worker.onmessage = (event: MessageEvent<FromFileWriter>) => message(event.data);
-      worker.onerror = (event: ErrorEvent) => {
-        event.preventDefault();
-        crash(new Error(event.message || "the file writer could not be loaded"));
-      };
-      worker.onmessageerror = () =>
-        crash(new Error("a message from the file writer could not be read"));
-    },
-    end: () => worker.terminate(),
-  };
-}
-
 let shared: FileWriter | null = null;
 
 /** The app's one file writer; its worker starts on the first call. */
 export function sharedFileWriter(): FileWriter {
   shared ??= new FileWriter(() =>
-    workerPort(
+    workerPort<ToFileWriter, FromFileWriter>(
       new Worker(new URL("./worker/fileWriterWorker.ts", import.meta.url), {
         type: "module",
         name: "file-writer",
       }),
+      "file writer",
     ),
   );
   return shared;

@@ -55,7 +55,7 @@ class InProcessPort implements WorkerPort {
     });
   }
 
-  terminate(): void {
+  end(): void {
     this.stopped = true;
   }
 }

@@ -14,7 +14,7 @@ class ScriptedPort implements WorkerPort {
   listen(handlers: { message(message: FromWorker): void; crash(cause: Error): void }): void {
     this.handlers = handlers;
   }
-  terminate(): void {
+  end(): void {
     this.terminated = true;
   }
   reply(message: FromWorker): void {

@@ -1,3 +1,4 @@
+import type { WorkerPort as GenericWorkerPort } from "../workerPort";
 import type {
   FromWorker,
   SerializedError,
@@ -7,13 +8,7 @@ import type {
 } from "./protocol";
 
 /** The two directions of a worker, narrowed so that a test can stand in for it. */
-export interface WorkerPort {
-  post(message: ToWorker): void;
-  /** `crash` reports that the worker itself failed (did not load, threw outside a request). */
-  listen(handlers: { message(message: FromWorker): void; crash(cause: Error): void }): void;
-  /** Stops the worker at once; it answers nothing more. */
-  terminate(): void;
-}
+export type WorkerPort = GenericWorkerPort<ToWorker, FromWorker>;
 
 /** An error raised by SQLite (or the worker) for one call. */
 export class SqliteError extends Error {
@@ -74,7 +69,7 @@ export class WorkerSession {
   /** Stops the worker; a worker that has not failed is failed first, so no call hangs. */
   terminate(): void {
     this.fail(new Error("the SQLite worker was stopped"));
-    this.port.terminate();
+    this.port.end();
   }
 
   private start(): WorkerPort {
@@ -124,7 +119,7 @@ export class WorkerSession {
     }
     this.retried = true;
     clearTimeout(this.startTimer);
-    this.port.terminate();
+    this.port.end();
     const stale = this.port;
     setTimeout(() => {
       if (!this.failure && this.port === stale) this.port = this.start();
@@ -198,21 +193,4 @@ export class SqliteBridge {
   ): Promise<SqliteResults[K]> {
     return on.send({ id: this.nextId++, request }) as Promise<SqliteResults[K]>;
   }
-}
-
-/** The port of a real worker; a load failure or an uncaught error becomes a crash. */
-export function workerPort(worker: Worker): WorkerPort {
-  return {
-    post: (message) => worker.postMessage(message),
-    listen: ({ message, crash }) => {
-      worker.onmessage = (event: MessageEvent<FromWorker>) => message(event.data);
-      worker.onerror = (event: ErrorEvent) => {
-        event.preventDefault();
-        crash(new Error(event.message || "the SQLite worker could not be loaded"));
-      };
-      worker.onmessageerror = () =>
-        crash(new Error("a message from the SQLite worker could not be read"));
-    },
-    terminate: () => worker.terminate(),
-  };
 }

@@ -1,6 +1,8 @@
 import type { Database, OpenOptions } from "./database";
 import { openOnBridge } from "./bridgeDatabase";
-import { SqliteBridge, workerPort } from "./sqliteBridge";
+import { workerPort } from "../workerPort";
+import type { FromWorker, ToWorker } from "./protocol";
+import { SqliteBridge } from "./sqliteBridge";
 
 export type { Batch, Database, DatabaseOpener, DeleteOptions, OpenOptions } from "./database";
 
@@ -12,11 +14,12 @@ export type { Batch, Database, DatabaseOpener, DeleteOptions, OpenOptions } from
  */
 
 const shared = new SqliteBridge(() =>
-  workerPort(
+  workerPort<ToWorker, FromWorker>(
     new Worker(new URL("./worker/sqliteWorker.ts", import.meta.url), {
       type: "module",
       name: "sqlite",
     }),
+    "SQLite worker",
   ),
 );
 

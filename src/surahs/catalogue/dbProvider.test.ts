@@ -80,13 +80,13 @@ describe("DBProvider on a SQLite worker that fails", () => {
       const broken: WorkerPort = {
         post: () => undefined,
         listen: (handlers) => queueMicrotask(() => breakIt(handlers)),
-        terminate: vi.fn(),
+        end: vi.fn(),
       };
       const { table, started } = providerOn((index) => (index === 0 ? broken : healthy()));
       expect(await table.getQuranDB()).toBeNull();
       expect(await table.getQuranDB()).toEqual([]);
       expect(started).toHaveLength(2);
-      expect(broken.terminate).toHaveBeenCalled();
+      expect(broken.end).toHaveBeenCalled();
     },
   );
 
@@ -101,7 +101,7 @@ describe("DBProvider on a SQLite worker that fails", () => {
           crash = handlers.crash;
           port.listen(handlers);
         },
-        terminate: () => port.terminate(),
+        end: () => port.end(),
       };
     });
     await table.replaceQuranDB([DataApi.fromMap({ id: 1 }), DataApi.fromMap({ id: 2 })]);
