@@ -1,4 +1,5 @@
 /** The files that ship with the app (text asset, pictures), by their path under the app root. */
+import { workerPort } from "../workerPort";
 import type { JsonArrayMessage, JsonArrayRequest } from "./jsonArrayProtocol";
 
 export interface AssetLoader {
@@ -23,29 +24,28 @@ export const bundledAssets: AssetLoader = {
   },
 
   loadJsonArray(path, member, each) {
-    return new Promise((resolve, reject) => {
-      const worker = new Worker(new URL("./worker/jsonArrayWorker.ts", import.meta.url), {
+    const port = workerPort<JsonArrayRequest, JsonArrayMessage>(
+      new Worker(new URL("./worker/jsonArrayWorker.ts", import.meta.url), {
         type: "module",
         name: "json-array",
+      }),
+      "worker reading the asset",
+    );
+    return new Promise<void>((resolve, reject) => {
+      port.listen({
+        message(message) {
+          if (message.kind === "element") {
+            try {
+              each(message.element);
+            } catch (error) {
+              reject(error as Error);
+            }
+          } else if (message.kind === "done") resolve();
+          else reject(new Error(message.message));
+        },
+        crash: reject,
       });
-      worker.onmessage = ({ data }: MessageEvent<JsonArrayMessage>) => {
-        if (data.kind === "element") {
-          try {
-            each(data.element);
-            return;
-          } catch (error) {
-            reject(error as Error);
-          }
-        } else if (data.kind === "done") resolve();
-        else reject(new Error(data.message));
-        worker.terminate();
-      };
-      worker.onerror = (event) => {
-        event.preventDefault();
-        worker.terminate();
-        reject(new Error(`the worker reading ${path} did not start: ${event.message}`));
-      };
-      worker.postMessage({ url: assetUrl(path), member } satisfies JsonArrayRequest);
-    });
+      port.post({ url: assetUrl(path), member });
+    }).finally(() => port.end());
   },
 };
