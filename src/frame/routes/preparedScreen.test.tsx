@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { afterEach, expect, test, vi } from "vitest";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { navigatorKey } from "../navigation/appNavigator";
@@ -16,7 +17,7 @@ function slowScreen() {
   const pending: { resolve(): void; reject(error: Error): void }[] = [];
   const load = vi.fn(
     () =>
-      new Promise<() => JSX.Element>((resolve, reject) =>
+      new Promise<ComponentType>((resolve, reject) =>
         pending.push({ resolve: () => resolve(() => <p>home</p>), reject }),
       ),
   );
