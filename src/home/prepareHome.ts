@@ -8,6 +8,7 @@ import { TEXT_FONT } from "../frame/metrics/appText";
 import { preloadFonts, preloadPicture } from "../platform/assets/preload";
 import { hijriDate } from "../platform/calendar/hijriCalendar";
 import { prepareWrittenSurahs } from "../surahs/controllers/writtenSurahs";
+import { AYAH } from "./mainPanel/AyahBottom";
 
 /** Every picture of the main panel and the side menu. */
 export const HOME_PICTURES = [
@@ -20,7 +21,7 @@ export const HOME_PICTURES = [
 ] as const;
 
 const FACES = [`400 16px ${TEXT_FONT}`, `700 16px ${TEXT_FONT}`];
-const SAMPLE = "مرحبا بعودتك 0123456789";
+const SAMPLE = `مرحبـا بعودتـك 0123456789 ${AYAH}`;
 
 /** Starts loading all of it; nothing waits for it, and what fails is loaded again by home. */
 export function prepareHome(): void {

@@ -15,7 +15,19 @@ export async function preloadPicture(path: string): Promise<void> {
   await picture.decode().catch(() => undefined);
 }
 
-/** Loads the faces of each of `fonts` (CSS font shorthands, "700 16px Amiri") that `text` needs. */
+/**
+ * Loads the faces of each of `fonts` (CSS font shorthands, "700 16px Amiri") that `text` needs,
+ * and shapes `text` once in each: a face's first shaping builds its tables for the shaper, a
+ * cost that would otherwise fall in the layout of the screen's first frame.
+ */
 export async function preloadFonts(fonts: readonly string[], text: string): Promise<void> {
-  await Promise.all(fonts.map((font) => document.fonts.load(font, text).catch(() => undefined)));
+  const shaper = document.createElement("canvas").getContext("2d");
+  await Promise.all(
+    fonts.map(async (font) => {
+      await document.fonts.load(font, text).catch(() => undefined);
+      if (!shaper) return;
+      shaper.font = font;
+      shaper.measureText(text);
+    }),
+  );
 }
