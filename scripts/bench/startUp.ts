@@ -77,6 +77,7 @@ export async function figures({
     stored: [],
     transaction: [],
     beyondHold: [],
+    homeFromRequest: [],
     longestTask: [],
   };
   for (let run = 0; run < runs; run++) {
@@ -103,6 +104,7 @@ export async function figures({
     const { longTasks, homeAt } = await watched(later);
     const hold = await span(later, "splash-hold");
     taken.beyondHold!.push(homeAt! - paint - HOLD_MS);
+    taken.homeFromRequest!.push(homeAt! - HOLD_MS);
     const holdEnd = hold.start + hold.duration;
     const after = longTasks.filter(([start, duration]) => start + duration > holdEnd);
     taken.longestTask!.push(Math.max(0, ...after.map(([, duration]) => duration)));
@@ -126,6 +128,13 @@ export async function figures({
       floor: 0,
       floorName: "the hold alone",
       aim: "under 100 ms",
+    },
+    {
+      name: "  later start: home visible from the page's request - 2.0 s",
+      value: m("homeFromRequest"),
+      unit: "ms",
+      floor: m("blank"),
+      floorName: "blank page's first paint",
     },
     {
       name: "longest task after the hold (0: none over 50 ms)",
