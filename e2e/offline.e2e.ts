@@ -1,7 +1,19 @@
+import type { Page } from "@playwright/test";
 import { AppFrame } from "./pages/AppFrame";
 import { expect, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
+
+/** Waits for the service worker, then reloads until it controls the page: the shell is cached. */
+async function cacheShell(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
 
 test("the manifest makes the app installable: Arabic, right to left, standalone, portrait", async ({
   page,
@@ -25,14 +37,7 @@ test("after the first visit the app starts offline", async ({ page, context }) =
   const app = new AppFrame(page);
   await page.goto("/");
   await app.expectRoute("home");
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The shell is cached once the worker controls the page.
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await cacheShell(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -61,4 +66,23 @@ test("the precache holds every file a start loads, once, and no file it never lo
   // The shell is index.html; the data, the store page and the service worker are not files.
   const files = [...loaded].filter((path) => path !== "" && !/^(sanadir|store|sw\.js)/.test(path));
   expect(files.filter((path) => !precached.includes(path))).toEqual([]);
+});
+
+test("an offline start before any catalogue was stored shows its bar on the splash", async ({
+  page,
+  context,
+  server,
+}) => {
+  const app = new AppFrame(page);
+  // The first visit installs the offline shell but gets no catalogue, so the flag stays unset.
+  await server.overrideCatalogue({ status: 500 });
+  await page.goto("/");
+  await expect(app.messageBar("Error from server: 500")).toBeVisible();
+  await cacheShell(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await app.expectRoute("splash");
+  await expect(app.messageBar("Error")).toBeVisible();
+  await expect(page.getByRole("button", { name: "OK" })).toBeVisible();
 });

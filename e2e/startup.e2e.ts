@@ -1,4 +1,6 @@
 import { AppFrame } from "./pages/AppFrame";
+import { HomePage } from "./pages/HomePage";
+import { StorageHooks } from "./pages/StorageHooks";
 import { rawFrame } from "./support/boxFrames";
 import { expect, test } from "./support/fixtures";
 
@@ -47,4 +49,30 @@ test("on a landscape screen the app stays a portrait column", async ({ page }) =
   expect(column.height).toBe(393);
   expect(column.width).toBeLessThan(column.height);
   expect(column.x + column.width / 2).toBeCloseTo(851 / 2, 0);
+});
+
+test("a damaged box can be set aside: its file is kept under a stamped name and the app starts without it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const app = new AppFrame(page);
+  const storage = new StorageHooks(page);
+  await new HomePage(page).reach();
+  await storage.boxPut("app", "theme", "dark");
+  const appBox = await app.documentFile("app.box");
+  const damaged = rawFrame("bookmarks", [32 + 9, 0]);
+  await app.writeDocumentFile("datas.box", damaged);
+  await page.reload();
+  await expect(app.startUpMessage()).toContainText("«datas»");
+  await expect(app.startUpMessage()).toContainText("المفضلة من السور المكتوبة");
+
+  await page.getByRole("button", { name: "وضع الملف جانباً" }).click();
+  await new HomePage(page).reach();
+  await expect(page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
+  const documents = await storage.folder("documents");
+  const setAside = documents.filter((name) => /^datas\.box\.\d{8}T\d{9}Z$/.test(name));
+  expect(setAside).toHaveLength(1);
+  expect(await app.documentFile(setAside[0]!)).toEqual(damaged);
+  expect(await app.documentFile("app.box")).toEqual(appBox);
+  expect(await storage.boxGet("datas", "bookmarks")).toBeUndefined();
 });

@@ -137,3 +137,99 @@ test("a streamed write takes its real name only when complete; a cut or an abort
   expect(updates.at(-1)).toEqual([written, written]);
   expect(await storage.folder("temp")).toEqual(["001.wav", "whole.wav"]);
 });
+
+test("a browser killed while the theme is toggled reopens in a consistent state, with no swap file", async ({
+  profile,
+}) => {
+  let home = await new HomePage(await profile.launch()).reach();
+  await home.menuButton.click();
+  await home.themeSwitch.click();
+  await expect.poll(() => home.documentFile("app.box")).toEqual(textFrame("theme", "dark"));
+
+  // Toggle and kill the browser at once, while the writes are still under way.
+  const themes = ["dark"];
+  for (let i = 0; i < 9; i++) {
+    await home.themeSwitch.click({ noWaitAfter: true });
+    themes.push(i % 2 === 0 ? "light" : "dark");
+  }
+  await profile.kill();
+
+  home = await new HomePage(await profile.launch()).reach();
+  const storage = new StorageHooks(home.page);
+  expect(leftovers(await storage.folder("documents"))).toEqual([]);
+  // Opening cut any half-written frame: the file is the first few frames, whole, in order,
+  // and the app shows the theme of the last of them.
+  const file = (await home.documentFile("app.box"))!;
+  const frames = themes.map((theme) => textFrame("theme", theme));
+  const kept = frames.findIndex((_, n) => frames.slice(0, n + 1).flat().length === file.length);
+  expect(kept).toBeGreaterThanOrEqual(0);
+  expect(file).toEqual(frames.slice(0, kept + 1).flat());
+  await expect(home.page.locator("[data-theme]").first()).toHaveAttribute(
+    "data-theme",
+    themes[kept]!,
+  );
+  await home.menuButton.click();
+  await home.themeSwitch.click();
+  const next = themes[kept] === "dark" ? "light" : "dark";
+  await expect
+    .poll(() => home.documentFile("app.box"))
+    .toEqual([...file, ...textFrame("theme", next)]);
+});
+
+test("swap and temporary files left by earlier runs go at start-up; SQLite's folder is left alone", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  const storage = new StorageHooks(page);
+  await storage.boxPut("app", "theme", "dark");
+  const swapFiles = [
+    "app.box.crswap",
+    ...Array.from({ length: 99 }, (_, n) => `app.box.${n + 1}.crswap`),
+  ];
+  await storage.createFiles("documents", [
+    ...swapFiles,
+    "storage.json.partial",
+    "datas.box.partial",
+  ]);
+  await storage.createFiles("temp", ["001.wav.partial", "002.wav.crswap", "003.wav"]);
+  await storage.createFiles("documents/.sqlite", ["pool.crswap"]);
+  const pool = await storage.folder("documents/.sqlite");
+
+  await page.reload();
+  await home.reach();
+  expect(leftovers(await storage.folder("documents"))).toEqual([]);
+  expect(await storage.folder("temp")).toEqual(["003.wav"]);
+  expect(await storage.folder("documents/.sqlite")).toEqual(pool);
+  expect(await home.catalogueRows()).toHaveLength(114);
+  // The box that had a hundred swap files beside it takes writes again.
+  await home.menuButton.click();
+  await expect(home.page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
+  await home.themeSwitch.click();
+  await expect
+    .poll(() => home.documentFile("app.box"))
+    .toEqual([...textFrame("theme", "dark"), ...textFrame("theme", "light")]);
+});
+
+test("a theme change the disk refuses stays on screen for the run, and a bar says it was not saved", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const home = await new HomePage(page).reach();
+  const storage = new StorageHooks(page);
+  await home.menuButton.click();
+  const liftLimit = await storage.fillDiskBut(0);
+  try {
+    await home.themeSwitch.click();
+    await expect(home.messageBar("تعذّر حفظ التغيير")).toBeVisible();
+    await expect(page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
+    expect(await home.documentFile("app.box")).toBeNull();
+  } finally {
+    await liftLimit();
+  }
+  await home.themeSwitch.click();
+  await home.themeSwitch.click();
+  await expect
+    .poll(() => home.documentFile("app.box"))
+    .toEqual([...textFrame("theme", "light"), ...textFrame("theme", "dark")]);
+});

@@ -8,13 +8,15 @@ import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/global.css";
 import { MyApp } from "./app/MyApp";
+import { showWriteFailure } from "./app/writeFailureBar";
 import { config } from "./config";
+import { BoxStore } from "./platform/boxes/boxStore";
 import { setSharedBoxStore } from "./platform/boxes/sharedBoxStore";
 import {
   backgroundAudioSettingsFor,
   prepareBackgroundAudio,
 } from "./platform/audio/backgroundAudio";
-import { documentsDirectory } from "./platform/files/appDirectories";
+import { documentsDirectory, temporaryDirectory } from "./platform/files/appDirectories";
 import { requestPersistentStorage } from "./platform/files/persistence";
 import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
@@ -25,8 +27,9 @@ import { exposeForTests } from "./platform/testHooks";
 import { startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
 import { Chapter } from "./surahs/chapter";
+import { StartUpFailure } from "./startup/StartUpFailure";
 import { StartUpMessage } from "./startup/StartUpMessage";
-import { anotherWindowMessage, failureMessage } from "./startup/startUpMessages";
+import { anotherWindowMessage } from "./startup/startUpMessages";
 
 // eslint-disable-next-line no-restricted-globals -- the entry point mounts the app on the page's own element
 const root = createRoot(document.getElementById("root")!);
@@ -56,6 +59,8 @@ async function main(): Promise<void> {
     prepareBackgroundAudio: () =>
       prepareBackgroundAudio(backgroundAudioSettingsFor(config.notificationChannelId)),
     documentsDirectory,
+    temporaryDirectory,
+    onWriteFailure: showWriteFailure,
   });
   setSharedKeyValueStore(started.keyValueStore);
   setSharedBoxStore(started.boxStore);
@@ -66,7 +71,13 @@ async function main(): Promise<void> {
   show(<MyApp boxes={started.boxes} />);
 }
 
+/** Moves a damaged box file aside; the next start opens that box empty. */
+async function setAsideBox(box: string): Promise<void> {
+  const movedTo = await new BoxStore(await documentsDirectory()).setAside(box);
+  console.warn(`box "${box}" was set aside as ${movedTo}`);
+}
+
 main().catch((error: unknown) => {
   console.error(error);
-  show(<StartUpMessage {...failureMessage(error)} onRetry={reloadApp} />);
+  show(<StartUpFailure error={error} setAside={setAsideBox} onRestart={reloadApp} />);
 });

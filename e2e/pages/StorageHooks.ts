@@ -36,17 +36,33 @@ export class StorageHooks {
     this.call<Outcome>("streamToTemp", name, script);
   downloadToTemp = (url: string, name: string) => this.call<Outcome>("downloadToTemp", url, name);
 
-  /** The names in a folder of private storage, sorted. */
-  folder(name: string): Promise<string[]> {
-    return this.page.evaluate(async (folderName) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle(folderName, { create: true });
+  /** The names in a folder of private storage ("temp", "documents/.sqlite"), sorted. */
+  folder(path: string): Promise<string[]> {
+    return this.page.evaluate(async (folderPath) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of folderPath.split("/")) {
+        dir = await dir.getDirectoryHandle(part, { create: true });
+      }
       const names: string[] = [];
       for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
         names.push(key);
       }
       return names.sort();
-    }, name);
+    }, path);
+  }
+
+  /** Creates empty files `names` in a folder of private storage, behind the app's back. */
+  createFiles(path: string, names: string[]): Promise<void> {
+    return this.page.evaluate(
+      async ([folderPath, fileNames]) => {
+        let dir = await navigator.storage.getDirectory();
+        for (const part of folderPath.split("/")) {
+          dir = await dir.getDirectoryHandle(part, { create: true });
+        }
+        for (const name of fileNames) await dir.getFileHandle(name, { create: true });
+      },
+      [path, names] as const,
+    );
   }
 
   /**

@@ -2,7 +2,7 @@
  * Test fixtures: every test talks to the demo server in its own scope (its catalogue and store
  * overrides and request counts are its own), and can restart the app in a persistent profile.
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, chromium, type BrowserContext, type Page } from "@playwright/test";
@@ -15,6 +15,25 @@ export interface PersistentProfile {
   launch(): Promise<Page>;
   /** Ends the browser process, as a user closing the app. */
   close(): Promise<void>;
+  /** Kills the browser process at once, as the system does: nothing is flushed or closed. */
+  kill(): Promise<void>;
+}
+
+/** The browser process started on the profile folder `dir` (not its helper processes). */
+function browserProcessOf(dir: string): number {
+  for (const entry of readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${entry}/cmdline`, "utf8").split("\0");
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${dir}`) && !args.some((a) => a.startsWith("--type="))) {
+      return Number(entry);
+    }
+  }
+  throw new Error(`no browser process runs on ${dir}`);
 }
 
 interface Fixtures {
@@ -53,6 +72,13 @@ export const test = base.extend<Fixtures>({
       },
       async close() {
         await context?.close();
+        context = null;
+      },
+      async kill() {
+        if (!context) return;
+        const closed = new Promise((resolve) => context!.once("close", resolve));
+        process.kill(browserProcessOf(dir), "SIGKILL");
+        await closed;
         context = null;
       },
     };

@@ -4,7 +4,9 @@
  */
 import type { Box } from "../platform/boxes/box";
 import { BoxStore } from "../platform/boxes/boxStore";
+import { TypeRegistry } from "../platform/boxes/typeRegistry";
 import type { Directory } from "../platform/files/directory";
+import type { WriteFailureListener } from "../platform/files/writeFailure";
 import { KeyValueStore } from "../platform/kv/keyValueStore";
 import { registerRecordAdapters } from "../surahs/codecs/registerAdapters";
 import { step } from "./startUpSteps";
@@ -27,19 +29,35 @@ export interface StartedApp {
 /** The platform facilities start-up opens; the browser's in the app, fakes in tests. */
 export interface StartUpPlatform {
   prepareBackgroundAudio(): Promise<void>;
+  /**
+   * The two folders of the app. Opening one removes what writes cut off by a killed page left
+   * in it, so both are opened here, before any store reads its files.
+   */
   documentsDirectory(): Promise<Directory>;
+  temporaryDirectory(): Promise<Directory>;
+  /** Told of every write of the key-value store or of a box that fails, for the whole run. */
+  onWriteFailure?: WriteFailureListener;
 }
 
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
+  const { onWriteFailure } = platform;
   await step("audio", () => platform.prepareBackgroundAudio());
-  const documents = await step("storage", () => platform.documentsDirectory());
-  const keyValueStore = await step("keyValueStore", () => KeyValueStore.open(documents));
-  const boxStore = await step("boxStore", () => new BoxStore(documents));
-  await step("adapters", () => registerRecordAdapters(boxStore));
-  const boxes = await step("boxes", async () => {
-    const opened: Partial<OpenedBoxes> = {};
-    for (const name of BOX_NAMES) opened[name] = await boxStore.openBox(name);
-    return opened as OpenedBoxes;
+  const documents = await step("storage", async () => {
+    const opened = await platform.documentsDirectory();
+    await platform.temporaryDirectory();
+    return opened;
   });
-  return { keyValueStore, boxStore, boxes };
+  const keyValueStore = await step("keyValueStore", () =>
+    KeyValueStore.open(documents, { onWriteFailure }),
+  );
+  const boxStore = await step(
+    "boxStore",
+    () => new BoxStore(documents, new TypeRegistry(), onWriteFailure),
+  );
+  await step("adapters", () => registerRecordAdapters(boxStore));
+  const opened: Partial<OpenedBoxes> = {};
+  for (const name of BOX_NAMES) {
+    opened[name] = await step("boxes", () => boxStore.openBox(name), name);
+  }
+  return { keyValueStore, boxStore, boxes: opened as OpenedBoxes };
 }

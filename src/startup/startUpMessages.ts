@@ -1,4 +1,5 @@
-import { startUpFailureText, type StartUpError } from "./startUpSteps";
+import { BoxFormatError } from "../platform/boxes/boxFormatError";
+import { StartUpError, startUpFailureText } from "./startUpSteps";
 
 export const anotherWindowMessage = {
   title: "التطبيق مفتوح في نافذة أخرى",
@@ -6,10 +7,40 @@ export const anotherWindowMessage = {
     "لا يمكن فتح القرآن الكريم في أكثر من نافذة في الوقت نفسه حفاظاً على بياناتك المحفوظة.\nأغلق النافذة الأخرى ثم اضغط «إعادة المحاولة».",
 };
 
-export function failureMessage(error: unknown): { title: string; detail: string } {
-  const known = (error as StartUpError | undefined)?.step;
+/** What each record box holds, as the user knows it. */
+const boxContents: Readonly<Record<string, string>> = {
+  app: "إعدادات التطبيق",
+  datas: "المفضلة من السور المكتوبة",
+  data: "المفضلة من التلاوات",
+};
+
+export const setAsideLabel = "وضع الملف جانباً";
+
+export interface FailureMessage {
+  title: string;
+  detail: string;
+  /** The box whose damaged file the user may set aside to get past the failure. */
+  setAside?: string;
+}
+
+export function failureMessage(error: unknown): FailureMessage {
+  const title = "تعذّر تشغيل التطبيق";
+  if (!(error instanceof StartUpError)) {
+    return { title, detail: "حدث خطأ غير متوقع أثناء التشغيل." };
+  }
+  const { box } = error;
+  if (!box) return { title, detail: startUpFailureText[error.step] };
+  const file = `ملف «${box}» المحفوظ على هذا الجهاز، وفيه ${boxContents[box] ?? "بيانات التطبيق"}`;
+  if (!(error.cause instanceof BoxFormatError)) return { title, detail: `تعذّر فتح ${file}.` };
   return {
-    title: "تعذّر تشغيل التطبيق",
-    detail: known ? startUpFailureText[known] : "حدث خطأ غير متوقع أثناء التشغيل.",
+    title,
+    detail: `تعذّرت قراءة ${file}: محتواه تالف.\nيمكنك وضعه جانباً: يُنقل إلى اسم جديد ولا يُحذف، ثم يعود التطبيق إلى العمل وهذا الملف فارغ، وتبقى بقية بياناتك كما هي.`,
+    setAside: box,
   };
 }
+
+export const setAsideFailedMessage = {
+  title: "تعذّر وضع الملف جانباً",
+  detail:
+    "لم يتغير شيء من بياناتك المحفوظة. أغلق التطبيق ثم افتحه من جديد، أو اضغط «إعادة المحاولة».",
+};

@@ -16,19 +16,24 @@ export class StartUpError extends Error {
   constructor(
     readonly step: StartUpStep,
     override readonly cause: unknown,
+    /** The record box the step was opening, when it was one. */
+    readonly box?: string,
   ) {
-    super(
-      `start-up failed at "${step}": ${cause instanceof Error ? cause.message : String(cause)}`,
-    );
+    const at = box ? `"${step}" (box "${box}")` : `"${step}"`;
+    super(`start-up failed at ${at}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = "StartUpError";
   }
 }
 
-/** Runs one step; a failure becomes a StartUpError naming the step. */
-export async function step<T>(name: StartUpStep, run: () => T | Promise<T>): Promise<T> {
+/** Runs one step; a failure becomes a StartUpError naming the step (and the box it opened). */
+export async function step<T>(
+  name: StartUpStep,
+  run: () => T | Promise<T>,
+  box?: string,
+): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new StartUpError(name, error);
+    throw new StartUpError(name, error, box);
   }
 }

@@ -50,16 +50,11 @@ const actionButton: CSSProperties = {
   cursor: "pointer",
 };
 
-/** The frame's message-bar host; registers itself in `snackbarKey` while mounted. */
+/** The frame's message-bar host; attached to `snackbarKey` while mounted. */
 export function MessageBarHostView() {
   const [queue] = useState(() => new MessageBarQueue());
   useNotifier(queue);
-  useEffect(() => {
-    snackbarKey.current = queue;
-    return () => {
-      if (snackbarKey.current === queue) snackbarKey.current = null;
-    };
-  }, [queue]);
+  useEffect(() => snackbarKey.attach(queue), [queue]);
   useUnmount(() => queue.dispose());
 
   const bar = queue.current;

@@ -16,5 +16,33 @@ export interface MessageBarHost {
   hideCurrent(): void;
 }
 
-/** The message-bar host of the frame, for code that has no screen of its own. */
-export const snackbarKey: { current: MessageBarHost | null } = { current: null };
+/**
+ * The key of the frame's message-bar host, for code that has no screen of its own. Until the
+ * host has mounted, `current` is a waiting line: a bar asked for that early (a request that
+ * fails at once on an offline start) is kept and shown, in order, when the host mounts.
+ */
+export class MessageBarKey {
+  private host: MessageBarHost | null = null;
+  private readonly early: MessageBarOptions[] = [];
+  private readonly waitingLine: MessageBarHost = {
+    show: (options) => void this.early.push(options),
+    // Nothing is showing yet.
+    hideCurrent: () => undefined,
+  };
+
+  /** The mounted host, or the line of bars waiting for it. */
+  get current(): MessageBarHost {
+    return this.host ?? this.waitingLine;
+  }
+
+  /** Called by the host as it mounts: it shows the waiting bars; gives the call for unmounting. */
+  attach(host: MessageBarHost): () => void {
+    this.host = host;
+    for (const bar of this.early.splice(0)) host.show(bar);
+    return () => {
+      if (this.host === host) this.host = null;
+    };
+  }
+}
+
+export const snackbarKey = new MessageBarKey();

@@ -46,4 +46,17 @@ describe("message bars", () => {
     expect(showingAtPress).toBe("التالي");
     expect(shownText()).toBe("التالي");
   });
+
+  test("bars asked for before the host mounts wait, and show in order once it does", () => {
+    cleanup();
+    snackbarKey.current.show({ text: "مبكر", action: { label: "OK" } });
+    snackbarKey.current.hideCurrent();
+    snackbarKey.current.show({ text: "بعده" });
+    act(() => vi.advanceTimersByTime(10_000));
+
+    render(<MessageBarHostView />);
+    expect(shownText()).toBe("مبكرOK");
+    act(() => vi.advanceTimersByTime(4000));
+    expect(shownText()).toBe("بعده");
+  });
 });

@@ -1,5 +1,6 @@
+import { BoxFormatError } from "./boxFormatError";
 import type { BoxKey } from "./boxKey";
-import { decodeFrame, trustedFrameLength } from "./frame";
+import { decodeFrame, trustedFrameLength, type DecodedFrame } from "./frame";
 import type { TypeRegistry } from "./typeRegistry";
 
 /** A live key's value and the last frame that wrote it. */
@@ -17,7 +18,8 @@ export interface ParsedBoxFile {
 
 /**
  * Applies the frames of a box file in order, stopping at the first frame that cannot be
- * trusted. Throws when a trusted frame breaks the format (unknown type byte, wrong kind).
+ * trusted. Throws `BoxFormatError` when a trusted frame breaks the format (unknown type byte,
+ * wrong kind), whatever inside the reading gave way.
  */
 export function parseBoxFile(file: Uint8Array, registry: TypeRegistry): ParsedBoxFile {
   const entries = new Map<BoxKey, LiveEntry>();
@@ -26,10 +28,20 @@ export function parseBoxFile(file: Uint8Array, registry: TypeRegistry): ParsedBo
     const length = trustedFrameLength(file, offset);
     if (length === null) break;
     const frame = file.slice(offset, offset + length);
-    const decoded = decodeFrame(frame, registry);
+    const decoded = decodeTrusted(frame, offset, registry);
     if (decoded.removed) entries.delete(decoded.key);
     else entries.set(decoded.key, { value: decoded.value, frame });
     offset += length;
   }
   return { entries, trustedLength: offset };
+}
+
+function decodeTrusted(frame: Uint8Array, offset: number, registry: TypeRegistry): DecodedFrame {
+  try {
+    return decodeFrame(frame, registry);
+  } catch (error) {
+    // A codec's own check, or values nested deeper than the stack, fail like any bad content.
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new BoxFormatError(`frame at byte ${offset}: ${reason}`, { cause: error });
+  }
 }

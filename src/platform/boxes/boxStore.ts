@@ -1,4 +1,5 @@
 import type { Directory } from "../files/directory";
+import { ignoreWriteFailure, type WriteFailureListener } from "../files/writeFailure";
 import type { Box } from "./box";
 import { FileBox } from "./fileBox";
 import { TypeRegistry, type CodecRegistrar, type RecordCodec } from "./typeRegistry";
@@ -17,6 +18,8 @@ export class BoxStore implements CodecRegistrar {
   constructor(
     private readonly dir: Directory,
     readonly registry: TypeRegistry = new TypeRegistry(),
+    /** Told of every put or delete of any of its boxes that fails. */
+    private readonly onWriteFailure: WriteFailureListener = ignoreWriteFailure,
   ) {}
 
   /** Registers a record codec; throws for a type id outside 0..223 or one already taken. */
@@ -34,7 +37,13 @@ export class BoxStore implements CodecRegistrar {
     }
     let pending = this.opening.get(boxName);
     if (!pending) {
-      pending = FileBox.open(boxName, this.dir, `${boxName}.box`, this.registry).then(
+      pending = FileBox.open(
+        boxName,
+        this.dir,
+        `${boxName}.box`,
+        this.registry,
+        this.onWriteFailure,
+      ).then(
         (box) => {
           this.open.set(boxName, box);
           return box;
@@ -58,6 +67,23 @@ export class BoxStore implements CodecRegistrar {
 
   isBoxOpen(name: string): boolean {
     return this.open.has(name.toLowerCase());
+  }
+
+  /**
+   * Moves the file of the box `name`, which must not be open, to a name with the time as its
+   * suffix (`datas.box.20261221T024714123Z`), so that the box opens empty from now on while its
+   * bytes stay on the device; gives the new name. A box whose file cannot be read is got past
+   * this way without deleting anything.
+   */
+  async setAside(name: string, now = new Date()): Promise<string> {
+    const boxName = checkedBoxName(name);
+    if (this.opening.has(boxName)) throw new Error(`box "${name}" is open and cannot be set aside`);
+    const file = `${boxName}.box`;
+    const stamped = `${file}.${now.toISOString().replace(/[-:.]/g, "")}`;
+    let target = stamped;
+    for (let n = 1; await this.dir.exists(target); n++) target = `${stamped}-${n}`;
+    await this.dir.move(file, target);
+    return target;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Directory } from "../files/directory";
+import type { WriteFailureListener } from "../files/writeFailure";
 import type { Box } from "./box";
 import { parseBoxFile, type LiveEntry } from "./boxFile";
 import type { BoxKey } from "./boxKey";
@@ -25,6 +26,7 @@ export class FileBox implements Box {
     private readonly dir: Directory,
     private readonly fileName: string,
     private readonly registry: TypeRegistry,
+    private readonly onWriteFailure: WriteFailureListener,
     private readonly entries: Map<BoxKey, LiveEntry>,
     private fileBytes: number,
   ) {
@@ -37,6 +39,7 @@ export class FileBox implements Box {
     dir: Directory,
     fileName: string,
     registry: TypeRegistry,
+    onWriteFailure: WriteFailureListener,
   ): Promise<FileBox> {
     const file = (await dir.read(fileName)) ?? new Uint8Array();
     const { entries, trustedLength } = parseBoxFile(file, registry);
@@ -46,7 +49,7 @@ export class FileBox implements Box {
       );
       await dir.truncate(fileName, trustedLength);
     }
-    const box = new FileBox(name, dir, fileName, registry, entries, trustedLength);
+    const box = new FileBox(name, dir, fileName, registry, onWriteFailure, entries, trustedLength);
     await box.compactIfWasteful();
     return box;
   }
@@ -64,6 +67,25 @@ export class FileBox implements Box {
   }
 
   put(key: BoxKey, value: unknown): Promise<void> {
+    return this.reported(this.putNow(key, value));
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.reported(this.deleteNow(key));
+  }
+
+  /** Bytes of the box file as this box last wrote or read it. */
+  get fileSize(): number {
+    return this.fileBytes;
+  }
+
+  /** Tells the store's listener when `write` fails; its caller sees the failure too. */
+  private reported(write: Promise<void>): Promise<void> {
+    write.catch((error: unknown) => this.onWriteFailure(`box "${this.name}"`, error));
+    return write;
+  }
+
+  private putNow(key: BoxKey, value: unknown): Promise<void> {
     let entry: LiveEntry;
     try {
       // Encoded now, so later changes to a caller's list cannot reach the file; what becomes
@@ -83,7 +105,7 @@ export class FileBox implements Box {
     });
   }
 
-  delete(key: BoxKey): Promise<void> {
+  private deleteNow(key: BoxKey): Promise<void> {
     let frame: Uint8Array;
     try {
       frame = encodeRemovalFrame(key);
@@ -99,11 +121,6 @@ export class FileBox implements Box {
       this.entries.delete(key);
       await this.compactIfWasteful();
     });
-  }
-
-  /** Bytes of the box file as this box last wrote or read it. */
-  get fileSize(): number {
-    return this.fileBytes;
   }
 
   private async compactIfWasteful(): Promise<void> {

@@ -35,6 +35,11 @@ export interface Directory {
   exists(name: string): Promise<boolean>;
   /** Removes the file; nothing happens when there is none. */
   remove(name: string): Promise<void>;
+  /**
+   * Gives the file `from` the name `to`, bytes untouched. Refused, changing nothing, when there
+   * is no file `from` or a file `to` already exists.
+   */
+  move(from: string, to: string): Promise<void>;
 }
 
 export interface StreamWriteOptions {

@@ -9,6 +9,7 @@ export type FileRequest =
   | { op: "file"; folder: string; name: string }
   | { op: "size"; folder: string; name: string }
   | { op: "remove"; folder: string; name: string }
+  | { op: "move"; folder: string; name: string; to: string }
   | { op: "beginStream"; folder: string; name: string }
   | { op: "writePiece"; stream: number; data: Uint8Array }
   | { op: "commitStream"; stream: number }
@@ -24,6 +25,7 @@ export interface FileResults {
   file: File | null;
   size: number | null;
   remove: void;
+  move: void;
   beginStream: number;
   writePiece: void;
   commitStream: void;

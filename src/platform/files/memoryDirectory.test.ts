@@ -89,12 +89,26 @@ describe("MemoryDirectory streamed write", () => {
     expect(dir.files.size).toBe(0);
   });
 
-  test.each(["a.partial", "x.mp3.partial"])(
-    "refuses to store %j, a temporary name",
+  test.each(["a.partial", "x.mp3.partial", "app.box.crswap", "app.box.3.crswap"])(
+    "refuses to store %j, a name that start-up would remove",
     async (name) => {
       const dir = new MemoryDirectory();
       await expect(dir.write(name, bytes(1))).rejects.toThrow(RangeError);
       await expect(dir.writeStream(name, body([]))).rejects.toThrow(RangeError);
     },
   );
+
+  test.each([
+    ["there is no file to move", "missing.box", "new.box"],
+    ["the new name is taken", "kept.box", "app.box"],
+  ])("a move is refused when %s, and changes nothing", async (_, from, to) => {
+    const dir = new MemoryDirectory();
+    dir.files.set("app.box", bytes(1));
+    dir.files.set("kept.box", bytes(2));
+    await expect(dir.move(from, to)).rejects.toThrow(StorageWriteError);
+    expect([...dir.files]).toEqual([
+      ["app.box", bytes(1)],
+      ["kept.box", bytes(2)],
+    ]);
+  });
 });

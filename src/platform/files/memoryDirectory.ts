@@ -70,6 +70,12 @@ export class MemoryDirectory implements Directory {
     this.files.delete(name);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    if (!this.files.has(from)) throw new StorageWriteError(`there is no file ${from} to move`);
+    if (this.files.has(to)) throw new StorageWriteError(`${to} already exists`);
+    this.rename(from, to);
+  }
+
   /** Replaces the bytes of `name`, as long as the disk has room and is not set to fail. */
   private store(name: string, data: Uint8Array): void {
     const used = [...this.files].reduce((sum, [n, d]) => sum + (n === name ? 0 : d.length), 0);

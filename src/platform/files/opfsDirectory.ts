@@ -77,6 +77,10 @@ export class OpfsDirectory implements Directory {
     return this.writer.call({ op: "remove", folder: this.folder, name });
   }
 
+  move(from: string, to: string): Promise<void> {
+    return this.change(from, { op: "move", folder: this.folder, name: from, to });
+  }
+
   private async change<K extends FileRequest["op"]>(
     name: string,
     request: Extract<FileRequest, { op: K }>,

@@ -5,9 +5,16 @@
  * always holds a complete object (the directory replaces files atomically).
  */
 import type { Directory } from "../files/directory";
+import { ignoreWriteFailure, type WriteFailureListener } from "../files/writeFailure";
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface KeyValueStoreOptions {
+  fileName?: string;
+  /** Told of every write of the file that fails; the value stays set in memory for the run. */
+  onWriteFailure?: WriteFailureListener;
+}
 
 export class KeyValueStore {
   private writing: Promise<void> = Promise.resolve();
@@ -15,12 +22,16 @@ export class KeyValueStore {
   private constructor(
     private readonly dir: Directory,
     private readonly fileName: string,
+    private readonly onWriteFailure: WriteFailureListener,
     private readonly values: Record<string, JsonValue>,
   ) {}
 
   /** Loads the store's file; an empty, missing or unreadable file gives an empty store. */
-  static async open(dir: Directory, fileName = "storage.json"): Promise<KeyValueStore> {
-    return new KeyValueStore(dir, fileName, await readObject(dir, fileName));
+  static async open(
+    dir: Directory,
+    { fileName = "storage.json", onWriteFailure = ignoreWriteFailure }: KeyValueStoreOptions = {},
+  ): Promise<KeyValueStore> {
+    return new KeyValueStore(dir, fileName, onWriteFailure, await readObject(dir, fileName));
   }
 
   read(key: string): JsonValue | undefined {
@@ -46,6 +57,7 @@ export class KeyValueStore {
     // A failed write must not stop later ones; the caller of this write still sees its failure.
     this.writing = write.catch((error: unknown) => {
       console.warn(`key-value store: could not write ${this.fileName}:`, error);
+      this.onWriteFailure("key-value store", error);
     });
     return write;
   }

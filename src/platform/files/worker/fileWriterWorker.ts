@@ -7,7 +7,7 @@
  * next request starts, so no open handle ever blocks another write.
  */
 import type { FileRequest, FromFileWriter, ToFileWriter } from "../fileWriterProtocol";
-import { TEMPORARY_SUFFIX, temporaryName } from "../temporaryName";
+import { isLeftoverName, temporaryName } from "../temporaryName";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -78,12 +78,15 @@ async function removeFile(dir: FileSystemDirectoryHandle, name: string): Promise
   }
 }
 
-/** Removes the temporary files a killed page left behind, except those being written now. */
+/**
+ * Removes the temporary and swap files that writes cut off by a killed page left behind, except
+ * those being written now. Only the app's own folders are opened here, never SQLite's pool.
+ */
 async function sweepTemporaries(dir: FileSystemDirectoryHandle): Promise<void> {
   const busy = new Set([...streams.values()].map((stream) => stream.temporary));
   const stale: string[] = [];
   for await (const [name, entry] of dir.entries()) {
-    if (entry.kind === "file" && name.endsWith(TEMPORARY_SUFFIX) && !busy.has(name)) {
+    if (entry.kind === "file" && isLeftoverName(name) && !busy.has(name)) {
       stale.push(name);
     }
   }
@@ -169,6 +172,16 @@ async function handle(request: FileRequest): Promise<unknown> {
     }
     case "remove":
       return removeFile(await folder(request.folder), request.name);
+    case "move": {
+      const dir = await folder(request.folder);
+      // A move onto a taken name would replace that file: refused, so nothing is ever lost.
+      if (await fileHandle(dir, request.to, false)) {
+        throw new DOMException(`${request.to} already exists`, "InvalidModificationError");
+      }
+      const file = await fileHandle(dir, request.name, false);
+      if (!file) throw new DOMException(`there is no file ${request.name}`, "NotFoundError");
+      return (file as Movable).move(request.to);
+    }
     case "beginStream": {
       const dir = await folder(request.folder);
       const temporary = temporaryName(request.name);
