@@ -13,7 +13,7 @@ import { securityHeaders } from "./securityHeaders";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
 import { APP_ID, STORE_PATH, renderStorePage } from "./storePage";
-import { TEST_PREFIX, TestControls } from "./testControls";
+import { TEST_PREFIX, TestControls, type AudioOverride } from "./testControls";
 
 const READ_ONLY = ["GET", "HEAD"];
 const catalogueHeaders = {
@@ -74,7 +74,8 @@ export function createServer(settings: Settings): http.Server {
   function serveRecitation(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     const surah = surahOfAudioPath(pathname);
     if (surah === null) return sendNotFound(req, res);
-    controls.scopeOf(req).requests.audio++;
+    const scope = controls.scopeOf(req);
+    scope.requests.audio++;
     const wav = recitations.wav(surah);
     const headers = {
       ...PUBLIC_DATA,
@@ -84,8 +85,14 @@ export function createServer(settings: Settings): http.Server {
     };
     const range = parseRange(req.headers.range, wav.length);
     switch (range.kind) {
-      case "whole":
-        return send(req, res, 200, headers, wav);
+      case "whole": {
+        const override = scope.nextAudioAnswer();
+        if (!override) return send(req, res, 200, headers, wav);
+        if (override.status !== 200) {
+          return sendText(req, res, override.status, STATUS_CODES[override.status] ?? "Error");
+        }
+        return sendMisbehaving(req, res, headers, wav, override);
+      }
       case "partial":
         return send(
           req,
@@ -126,4 +133,40 @@ export function createServer(settings: Settings): http.Server {
   }
 
   return server;
+}
+
+const PIECES_PER_SECOND = 20;
+
+/**
+ * Sends the file with its full length declared, slowly and in pieces when asked, and cuts the
+ * connection once `cutAfterBytes` have gone out: a client sees a body that ends early.
+ */
+function sendMisbehaving(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+  body: Buffer,
+  { cutAfterBytes, bytesPerSecond }: AudioOverride,
+): void {
+  res.writeHead(200, { "Content-Length": body.length, ...headers });
+  if (req.method === "HEAD") return void res.end();
+  const end = Math.min(cutAfterBytes ?? body.length, body.length);
+  const piece = bytesPerSecond
+    ? Math.max(1, Math.round(bytesPerSecond / PIECES_PER_SECOND))
+    : body.length;
+  let sent = 0;
+  const step = (): void => {
+    if (res.destroyed) return;
+    const next = Math.min(sent + piece, end);
+    const cut = next === end && end < body.length;
+    // The cut waits until the last piece has left, so the client sees exactly `end` bytes.
+    res.write(body.subarray(sent, next), () => {
+      if (cut) res.destroy();
+    });
+    sent = next;
+    if (sent < end) timer = setTimeout(step, bytesPerSecond ? 1000 / PIECES_PER_SECOND : 0);
+    else if (!cut) res.end();
+  };
+  let timer = setTimeout(step, 0);
+  res.on("close", () => clearTimeout(timer));
 }

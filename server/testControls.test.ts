@@ -1,4 +1,4 @@
-import type { IncomingMessage } from "node:http";
+import { get, type IncomingMessage } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { BODY_LIMIT, SCOPE_COOKIE, TestControls } from "./testControls";
 import { startTestServer, type TestServer } from "./testServer";
@@ -109,6 +109,57 @@ test("without the flag the controls do not exist", async () => {
     await plain.close();
   }
 });
+
+describe("recitation overrides", () => {
+  const AUDIO = "/audio/001.wav";
+
+  test("a status answers once with a short body, then the file comes back", async () => {
+    await control("/__test/audio", { status: 500, times: 1 });
+    expect((await server.request(AUDIO)).status).toBe(500);
+    const normal = await server.request(AUDIO);
+    expect([normal.status, normal.body.subarray(0, 4).toString()]).toEqual([200, "RIFF"]);
+  });
+
+  test("a cut sends the declared length but ends the connection early", async () => {
+    const whole = (await server.request(AUDIO)).body;
+    await control("/__test/audio", { cutAfterBytes: 100 });
+    const answer = await rawGet(AUDIO);
+    expect(answer.declared).toBe(whole.length);
+    expect(answer.received).toBe(100);
+    expect(answer.aborted).toBe(true);
+  });
+
+  test("a slow answer takes its time and still arrives whole", async () => {
+    const whole = (await server.request(AUDIO)).body;
+    await control("/__test/audio", { bytesPerSecond: whole.length * 4 });
+    const started = Date.now();
+    const answer = await server.request(AUDIO);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    expect(answer.body.equals(whole)).toBe(true);
+  });
+
+  test.each([[{ status: 99 }], [{ cutAfterBytes: -1 }], [{ bytesPerSecond: 0 }], [[]]])(
+    "%j is refused",
+    async (body) => {
+      expect((await control("/__test/audio", body)).status).toBe(400);
+    },
+  );
+});
+
+function rawGet(path: string): Promise<{ declared: number; received: number; aborted: boolean }> {
+  return new Promise((resolve, reject) => {
+    const request = get({ host: "127.0.0.1", port: server.port, path }, (res) => {
+      let received = 0;
+      res.on("data", (chunk: Buffer) => (received += chunk.length));
+      const done = (aborted: boolean) =>
+        resolve({ declared: Number(res.headers["content-length"]), received, aborted });
+      res.on("end", () => done(false));
+      res.on("aborted", () => done(true));
+      res.on("error", () => done(true));
+    });
+    request.on("error", reject);
+  });
+}
 
 test.each([
   ["a declared length over the limit", { "Content-Length": String(10 * BODY_LIMIT) }, "{}"],

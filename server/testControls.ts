@@ -1,6 +1,6 @@
 /**
- * Controls for the end-to-end tests: they override the next answers of the catalogue or the
- * store page and count the requests the app makes.
+ * Controls for the end-to-end tests: they override the next answers of the catalogue, the
+ * recitations or the store page and count the requests the app makes.
  *
  * State is kept per scope so that tests running in parallel against one server do not see each
  * other's overrides or counts. A test picks its scope by giving its browser context the cookie
@@ -45,6 +45,7 @@ export class TestScope {
   /** The store page's version; undefined keeps the configured one, null lists none. */
   storeVersion: string | null | undefined = undefined;
   storeStatus = 200;
+  audio: AudioOverride | null = null;
 
   /** Counts a catalogue request and gives the override that applies to its answer. */
   nextCatalogueAnswer(): AnswerOverride | null {
@@ -53,6 +54,25 @@ export class TestScope {
     if (override?.remaining != null && --override.remaining <= 0) this.catalogue = null;
     return override;
   }
+
+  /** The override that applies to the next whole-file answer of a recitation. */
+  nextAudioAnswer(): AudioOverride | null {
+    const override = this.audio;
+    if (override?.remaining != null && --override.remaining <= 0) this.audio = null;
+    return override;
+  }
+}
+
+/** How the next whole-file answers of a recitation misbehave. */
+export interface AudioOverride {
+  /** A status other than 200 answers with a short text body instead of the file. */
+  status: number;
+  /** The connection is cut after this many bytes of the body; null sends the whole file. */
+  cutAfterBytes: number | null;
+  /** Sends the body at this rate, in pieces; null sends it at once. */
+  bytesPerSecond: number | null;
+  /** Answers still to override; null until reset. */
+  remaining: number | null;
 }
 
 export class TestControls {
@@ -108,6 +128,12 @@ export class TestControls {
         this.scopeOf(req).catalogue = override;
         return sendJson(req, res, 200, { ok: true });
       }
+      case "POST audio": {
+        const override = readAudioOverride(await readJson(req));
+        if (typeof override === "string") return sendText(req, res, 400, override);
+        this.scopeOf(req).audio = override;
+        return sendJson(req, res, 200, { ok: true });
+      }
       case "POST store": {
         const body = await readJson(req);
         if (body === TOO_LARGE) return refuseTooLarge(req, res);
@@ -145,6 +171,34 @@ export function readCatalogueOverride(input: unknown): AnswerOverride | string {
     return "times must be a whole number from 1";
   }
   return { status, body, delayMs, remaining: times as number | null };
+}
+
+/** Reads `{status?, cutAfterBytes?, bytesPerSecond?, times?}`; gives the reason when it is not valid. */
+export function readAudioOverride(input: unknown): AudioOverride | string {
+  if (!isObject(input)) return "expected a JSON object";
+  const { status = 200, cutAfterBytes = null, bytesPerSecond = null, times = null } = input;
+  if (!isStatus(status)) return "status must be an HTTP status from 200 to 599";
+  if (
+    cutAfterBytes !== null &&
+    !(Number.isInteger(cutAfterBytes) && (cutAfterBytes as number) >= 0)
+  ) {
+    return "cutAfterBytes must be a whole number of bytes";
+  }
+  if (
+    bytesPerSecond !== null &&
+    !(Number.isInteger(bytesPerSecond) && (bytesPerSecond as number) >= 1)
+  ) {
+    return "bytesPerSecond must be a whole number from 1";
+  }
+  if (times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {
+    return "times must be a whole number from 1";
+  }
+  return {
+    status,
+    cutAfterBytes: cutAfterBytes as number | null,
+    bytesPerSecond: bytesPerSecond as number | null,
+    remaining: times as number | null,
+  };
 }
 
 function readStoreChange(input: unknown): { version?: string | null; status?: number } | string {

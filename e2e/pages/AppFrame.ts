@@ -23,16 +23,24 @@ export class AppFrame {
 
   /** The bytes of a file in the app's documents directory, or null when there is none. */
   async documentFile(name: string): Promise<number[] | null> {
-    return this.page.evaluate(async (fileName) => {
-      const root = await navigator.storage.getDirectory();
-      try {
-        const dir = await root.getDirectoryHandle("documents");
-        const file = await (await dir.getFileHandle(fileName)).getFile();
-        return [...new Uint8Array(await file.arrayBuffer())];
-      } catch {
-        return null;
-      }
-    }, name);
+    return this.storedFile("documents", name);
+  }
+
+  /** The bytes of a file in a folder of the app's private storage, or null when there is none. */
+  async storedFile(folder: string, name: string): Promise<number[] | null> {
+    return this.page.evaluate(
+      async ([folderName, fileName]) => {
+        const root = await navigator.storage.getDirectory();
+        try {
+          const dir = await root.getDirectoryHandle(folderName);
+          const file = await (await dir.getFileHandle(fileName)).getFile();
+          return [...new Uint8Array(await file.arrayBuffer())];
+        } catch {
+          return null;
+        }
+      },
+      [folder, name] as const,
+    );
   }
 
   async writeDocumentFile(name: string, bytes: number[]): Promise<void> {

@@ -7,6 +7,15 @@ export interface CatalogueOverride {
   times?: number;
 }
 
+export interface AudioOverride {
+  status?: number;
+  /** Cut the connection after this many bytes of the body. */
+  cutAfterBytes?: number;
+  /** Send the body slowly, at this rate. */
+  bytesPerSecond?: number;
+  times?: number;
+}
+
 export interface RequestCounts {
   catalogue: number;
   audio: number;
@@ -31,6 +40,23 @@ export class DemoServer {
       headers: this.headers(),
     });
     if (!response.ok()) throw new Error(`catalogue override refused: ${response.status()}`);
+  }
+
+  /** How the next whole-file answers of the recitations misbehave. */
+  async overrideAudio(override: AudioOverride): Promise<void> {
+    const response = await this.request.post(`${this.baseURL}/__test/audio`, {
+      data: override,
+      headers: this.headers(),
+    });
+    if (!response.ok()) throw new Error(`audio override refused: ${response.status()}`);
+  }
+
+  /** The recitation file as the server sends it normally. */
+  async recitation(path: string): Promise<Buffer> {
+    const response = await this.request.get(`${this.baseURL}${path}`, {
+      headers: { cookie: "demo-test-scope=recitation-reader" },
+    });
+    return response.body();
   }
 
   /** The store page's version from now on; null lists none. */

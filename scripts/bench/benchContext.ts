@@ -27,6 +27,14 @@ export interface BenchSetup {
   runs: number;
 }
 
+/** The benchmarks' Chromium: it reports precise memory, and plays audio without a tap. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ["--enable-precise-memory-info", "--autoplay-policy=no-user-gesture-required"],
+  });
+}
+
 /** Runs `use` with the stage set up, and takes it down afterwards. */
 export async function withBenchContext(
   { browser, cpuSlowdown, runs }: BenchSetup,
@@ -38,6 +46,11 @@ export async function withBenchContext(
   try {
     const app = await startDemoServer();
     servers.push(app);
+    const started = async (env: Record<string, string>) => {
+      const server = await startDemoServer(0, env);
+      servers.push(server);
+      return server.origin;
+    };
     await use({
       browser,
       origin: app.origin,
@@ -47,13 +60,12 @@ export async function withBenchContext(
       hooksOrigin: () =>
         (hooks ??= (async () => {
           buildWithTestHooks();
-          const server = await startDemoServer(HOOKS_DIST);
-          servers.push(server);
-          return server.origin;
+          return started({ DIST_DIR: HOOKS_DIST });
         })()),
+      serverWith: started,
     });
   } finally {
-    for (const server of servers) server.stop();
+    for (const server of servers) server.kill();
     await browser.close();
     rmSync(BLANK_FILE, { force: true });
   }
@@ -75,12 +87,9 @@ export async function runOnItsOwn(moduleUrl: string, figures: FigureSource): Pro
   const cpuSlowdown = numberOption("cpu", 4);
   const runs = numberOption("runs", 7);
   let measured: Figure[] = [];
-  await withBenchContext(
-    { browser: await chromium.launch({ executablePath: findChromium() }), cpuSlowdown, runs },
-    async (context) => {
-      measured = await figures(context);
-    },
-  );
+  await withBenchContext({ browser: await launchBrowser(), cpuSlowdown, runs }, async (context) => {
+    measured = await figures(context);
+  });
   printTable(measured, `CPU slowed ${cpuSlowdown}x, Pixel 7 viewport, medians of ${runs} runs`);
 }
 

@@ -9,19 +9,20 @@ export function numberOption(name: string, fallback: number): number {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 }
 
-export interface DemoServer {
-  origin: string;
-  stop(): void;
-}
+/** The demo server's process, with the address it listens on. */
+export type DemoServer = ChildProcess & { origin: string };
 
 /**
- * Starts the demo server over the built app in `distDir` (relative to the project) on a free
- * port; resolves with its origin once it prints it.
+ * Starts the demo server over the built app on `port` (0: a free one), with `env` added to its
+ * settings; resolves once it prints its address.
  */
-export async function startDemoServer(distDir = "dist"): Promise<DemoServer> {
-  const server: ChildProcess = spawn("node", ["--import", "tsx", "server/main.ts", "--port", "0"], {
+export async function startDemoServer(
+  port = 0,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
+  const server = spawn("node", ["--import", "tsx", "server/main.ts", "--port", String(port)], {
     stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, DIST_DIR: distDir },
+    env: { ...process.env, ...env },
   });
   const origin = await new Promise<string>((resolve, reject) => {
     server.once("exit", (code) => reject(new Error(`the demo server ended (${code})`)));
@@ -30,7 +31,7 @@ export async function startDemoServer(distDir = "dist"): Promise<DemoServer> {
       if (address) resolve(address[0]);
     });
   });
-  return { origin, stop: () => server.kill() };
+  return Object.assign(server, { origin });
 }
 
 /** A fresh phone-sized context without a service worker, and its page, with the CPU slowed. */

@@ -24,6 +24,8 @@ export interface BenchContext {
   blankPage: string;
   /** The demo server over a build with the read-only test hooks, made on first call. */
   hooksOrigin(): Promise<string>;
+  /** Another demo server over `dist/`, with `env` added to its settings (server/settings.ts). */
+  serverWith(env: Record<string, string>): Promise<string>;
   /** How much the CPU is slowed for the page, like a mid-range phone. */
   cpuSlowdown: number;
   /** How many runs a timing takes its median over. */

@@ -6,10 +6,8 @@
  *
  *   npx tsx scripts/bench/table.ts [--runs 7] [--cpu 4] [only these modules, by name]
  */
-import { chromium } from "@playwright/test";
-import { findChromium } from "../findChromium";
 import { numberOption } from "./benchSupport";
-import { printTable, withBenchContext } from "./benchContext";
+import { launchBrowser, printTable, withBenchContext } from "./benchContext";
 import type { Figure, FigureSource } from "./figures";
 
 const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
@@ -18,6 +16,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   lighthouse: () => import("./lighthouse"),
   menuFrames: () => import("./menuFrames"),
   favouritesToggle: () => import("./favouritesToggle"),
+  listening: () => import("./listening"),
 };
 
 const chosen = process.argv
@@ -28,19 +27,16 @@ const cpuSlowdown = numberOption("cpu", 4);
 const runs = numberOption("runs", 7);
 
 const rows: (Figure & { module: string })[] = [];
-await withBenchContext(
-  { browser: await chromium.launch({ executablePath: findChromium() }), cpuSlowdown, runs },
-  async (context) => {
-    for (const name of names) {
-      const load = modules[name];
-      if (!load)
-        throw new Error(
-          `no benchmark module "${name}"; there are ${Object.keys(modules).join(", ")}`,
-        );
-      process.stderr.write(`measuring ${name}...\n`);
-      for (const figure of await (await load()).figures(context))
-        rows.push({ ...figure, module: name });
-    }
-  },
-);
+await withBenchContext({ browser: await launchBrowser(), cpuSlowdown, runs }, async (context) => {
+  for (const name of names) {
+    const load = modules[name];
+    if (!load)
+      throw new Error(
+        `no benchmark module "${name}"; there are ${Object.keys(modules).join(", ")}`,
+      );
+    process.stderr.write(`measuring ${name}...\n`);
+    for (const figure of await (await load()).figures(context))
+      rows.push({ ...figure, module: name });
+  }
+});
 printTable(rows, `CPU slowed ${cpuSlowdown}x, Pixel 7 viewport, medians of ${runs} runs`);

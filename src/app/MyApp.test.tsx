@@ -6,8 +6,8 @@ import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { AppProvider, useAppProvider } from "../frame/appProvider";
-import { navigatorKey } from "../frame/navigation/appNavigator";
 import { useHolder } from "../frame/holders/useHolder";
+import { navigatorKey } from "../frame/navigation/appNavigator";
 import { MyApp } from "./MyApp";
 import { placeholderRoutes } from "./testRoutes";
 

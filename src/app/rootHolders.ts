@@ -3,14 +3,14 @@
  * lookup (`useHolder(Type)`, or the holder's own static accessor). A new root holder takes one
  * line here.
  */
-import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
-import { ChapterCubitApi } from "../surahs/favourites/recited/chapterCubitApi";
-import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
-import { ChapterCubit } from "../surahs/favourites/written/chapterCubit";
 import { AppProvider } from "../frame/appProvider";
 import { offer, type HolderOffer } from "../frame/holders/holderScope";
 import { OnBoardingProvider } from "../onboarding/onBoardingProvider";
 import type { Box } from "../platform/boxes/box";
+import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
+import { ChapterCubitApi } from "../surahs/favourites/recited/chapterCubitApi";
+import { BookmarkCubit } from "../surahs/favourites/written/bookmarkCubit";
+import { ChapterCubit } from "../surahs/favourites/written/chapterCubit";
 
 /** The record boxes, open for the whole run. */
 export interface RootBoxes {

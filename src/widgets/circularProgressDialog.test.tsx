@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { navigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
+import { Rx } from "../state/rx";
 import { hideDialogProgress, showDialogProgress } from "./circularProgressDialog";
 
 let back: MemorySystemBack;
@@ -52,5 +53,32 @@ describe("progress dialog", () => {
     act(() => hideDialogProgress());
     expect(nav.depth).toBe(2);
     expect(screen.getByText("second")).toBeTruthy();
+  });
+});
+
+describe("progress dialog with a known share", () => {
+  test("the ring shows the share while it is known, the spinner while it is not", () => {
+    frame();
+    const share = new Rx<number | null>(null);
+    act(() => showDialogProgress({ share }));
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBeNull();
+    act(() => (share.value = 0.25));
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("25");
+    act(() => (share.value = 1));
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("100");
+    act(() => hideDialogProgress());
+  });
+
+  test("the back action asks for a cancel and the dialog stays until it is hidden", () => {
+    const nav = frame();
+    let cancels = 0;
+    act(() => showDialogProgress({ onCancel: () => cancels++ }));
+    act(() => back.pressBack());
+    expect([cancels, nav.depth]).toEqual([1, 2]);
+    act(() => hideDialogProgress());
+    expect([nav.depth, back.entries]).toEqual([1, 1]);
+    // A second hide after the dialog has gone closes nothing.
+    act(() => hideDialogProgress());
+    expect(nav.depth).toBe(1);
   });
 });

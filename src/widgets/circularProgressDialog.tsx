@@ -1,11 +1,23 @@
 /**
  * The modal progress dialog for work that has no screen of its own (an audio download). It is
- * shown through the frame's navigator and cannot be dismissed by the user; its caller closes it.
+ * shown through the frame's navigator and a tap outside it does nothing; its caller closes it.
+ * When the work reports its share done, a ring filling with that share replaces the spinner;
+ * when the caller can stop the work, the system back action asks it to.
  */
 import { navigatorKey } from "../frame/navigation/appNavigator";
+import { useBackInterceptor } from "../frame/navigation/routeContext";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
+import { useRx } from "../state/hooks";
+import type { WatchedValue } from "../state/rx";
 import { CircularSpinner } from "./CircularSpinner";
+
+export interface DialogProgressOptions {
+  /** The share done, 0…1, or null while it is not known (the spinner shows). */
+  share?: WatchedValue<number | null>;
+  /** Called on the system back action; the dialog stays until `hideDialogProgress`. */
+  onCancel?: () => void;
+}
 
 const SIDE_SPACE = 135;
 const BOX_HEIGHT = 120;
@@ -15,9 +27,30 @@ const SPINNER_SIZE = 50;
 // it, or when it goes another way (a replacement of the whole stack closes it too).
 const openDialogs = new Set<object>();
 
-function ProgressDialog() {
+const LABEL = "جارٍ التحميل";
+
+function ShareIndicator({ share, color }: { share: WatchedValue<number | null>; color: string }) {
+  const value = useRx(share);
+  return (
+    <CircularSpinner
+      size={SPINNER_SIZE}
+      color={color}
+      cycle={1200}
+      label={LABEL}
+      value={value ?? undefined}
+    />
+  );
+}
+
+function ProgressDialog({ share, onCancel }: DialogProgressOptions) {
   const { ui, colours } = useMetrics();
   const { background, primary } = colours;
+  const color = primary === undefined ? "var(--primary)" : cssColor(primary);
+  useBackInterceptor(() => {
+    // Without a cancel the stack keeps this dialog anyway, as it cannot be dismissed.
+    onCancel?.();
+    return onCancel !== undefined;
+  });
   return (
     <div
       style={{
@@ -32,18 +65,17 @@ function ProgressDialog() {
         justifyContent: "center",
       }}
     >
-      <CircularSpinner
-        size={SPINNER_SIZE}
-        color={primary === undefined ? "var(--primary)" : cssColor(primary)}
-        cycle={1200}
-        label="جارٍ التحميل"
-      />
+      {share ? (
+        <ShareIndicator share={share} color={color} />
+      ) : (
+        <CircularSpinner size={SPINNER_SIZE} color={color} cycle={1200} label={LABEL} />
+      )}
     </div>
   );
 }
 
 /** Opens the progress dialog over whatever is on screen, without waiting for it to close. */
-export function showDialogProgress(): void {
+export function showDialogProgress(options: DialogProgressOptions = {}): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     console.warn("No navigator to show the progress dialog on");
@@ -52,7 +84,7 @@ export function showDialogProgress(): void {
   const dialog = {};
   openDialogs.add(dialog);
   void navigator
-    .showDialog(() => <ProgressDialog />, { dismissible: false, label: "جارٍ التحميل" })
+    .showDialog(() => <ProgressDialog {...options} />, { dismissible: false, label: LABEL })
     .finally(() => openDialogs.delete(dialog));
 }
 

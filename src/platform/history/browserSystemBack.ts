@@ -13,6 +13,10 @@ interface EntryState {
 
 export class BrowserSystemBack implements SystemBack {
   private index = 0;
+  /** Set from a drop until its `popstate` arrives: the browser moves back only then. */
+  private dropping = false;
+  /** Pushes asked for while a drop is on its way, made once it has landed. */
+  private deferredPushes = 0;
   private leaving = false;
   private readonly listeners = new Set<() => void>();
   private readonly session = `${Date.now()}-${Math.random()}`;
@@ -27,14 +31,24 @@ export class BrowserSystemBack implements SystemBack {
   }
 
   push(): void {
+    // A push made before the drop's traversal has landed would be the entry the traversal
+    // leaves, and its echo would read as the user going back (a dialog closed and a screen
+    // opened at once would lose the screen).
+    if (this.dropping) {
+      this.deferredPushes += 1;
+      return;
+    }
     this.index += 1;
     this.win.history.pushState(this.entry(this.index), "");
   }
 
   drop(count: number): void {
-    const steps = Math.min(count, this.index);
+    const kept = Math.min(count, this.deferredPushes);
+    this.deferredPushes -= kept;
+    const steps = Math.min(count - kept, this.index);
     if (steps <= 0) return;
     this.index -= steps;
+    this.dropping = true;
     this.win.history.go(-steps);
   }
 
@@ -68,6 +82,13 @@ export class BrowserSystemBack implements SystemBack {
     }
     const backs = this.index - target;
     this.index = Math.max(target, 0);
+    if (this.dropping && backs <= 0) {
+      this.dropping = false;
+      const pushes = this.deferredPushes;
+      this.deferredPushes = 0;
+      for (let i = 0; i < pushes; i++) this.push();
+      return;
+    }
     for (let i = 0; i < backs; i++) for (const listener of [...this.listeners]) listener();
   };
 }

@@ -32,6 +32,21 @@ export class PlayerController extends Controller {
     void this.loadQuranData();
   }
 
+  /** Keeps the recitation index's search results; they show instead of the catalogue when not empty. */
+  setSearchResults(results: DataApi[]): void {
+    this.searchResults = results;
+  }
+
+  /** Marks where the reading screen is about to be opened from. */
+  openFrom(where: number): void {
+    this.openedFrom.value = where;
+  }
+
+  /** Switches the reading screen between the Arabic and the English text. */
+  toggleTranslation(): void {
+    this.showTranslation.value = !this.showTranslation.value;
+  }
+
   /** Fills `quranList` from the table and `tempPath`, then redraws the bound screens. */
   async loadQuranData(): Promise<void> {
     this.isLoading.value = true;

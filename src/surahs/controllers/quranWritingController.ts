@@ -7,6 +7,7 @@ import { Controller } from "../../state/controller";
 import { RxList } from "../../state/rx";
 import { Chapter } from "../chapter";
 import { writtenSurahs } from "./writtenSurahs";
+import { searchByName } from "../search/searchByName";
 
 export class QuranWritingController extends Controller {
   readonly surahList = new RxList<Chapter>();
@@ -18,6 +19,11 @@ export class QuranWritingController extends Controller {
 
   override onInit(): void {
     void this.loadQuranDataLocal();
+  }
+
+  /** Replaces `searchResults` with the surahs whose name holds `text` (none for an empty text). */
+  search(text: string): void {
+    this.searchResults = searchByName(this.surahList.value, text);
   }
 
   /** Fills `surahList` from the text asset (or what was read of it ahead); on any failure it stays empty. */

@@ -1,0 +1,56 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppFrame } from "./AppFrame";
+import { HomePage } from "./HomePage";
+
+export const SEARCH_HINT = "ابحث عن اسم السورة بالعربي ...";
+
+/** The surah index: the search field, the cards, the information panel. */
+export class SurahIndexPage extends AppFrame {
+  readonly search: Locator;
+  readonly list: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.search = page.getByRole("searchbox", { name: SEARCH_HINT });
+    this.list = page.getByTestId("surah-list");
+  }
+
+  /** From the home screen, through the main panel's reading card. */
+  static async open(page: Page): Promise<SurahIndexPage> {
+    await new HomePage(page).reach();
+    await page
+      .getByTestId("main-panel")
+      .getByRole("button", { name: "قراءة القرآن الكريم" })
+      .click();
+    const index = new SurahIndexPage(page);
+    await index.expectRoute("surah");
+    await expect(index.search).toBeVisible();
+    return index;
+  }
+
+  /** The card of the surah `name` (its Arabic name, as the card shows it). */
+  card(name: string): Locator {
+    return this.list
+      .getByRole("button")
+      .filter({ hasText: new RegExp(`\\) ?${name}`) })
+      .first();
+  }
+
+  /** The surah numbers of the cards drawn, in their order. */
+  async cardNumbers(): Promise<number[]> {
+    const texts = await this.list.getByRole("button").allTextContents();
+    return texts.map((text) => Number(/^\((\d+)\)/.exec(text)![1]));
+  }
+
+  async longPress(card: Locator): Promise<void> {
+    const box = (await card.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(700);
+    await this.page.mouse.up();
+  }
+
+  panel(): Locator {
+    return this.page.getByRole("dialog", { name: "معلومات عن السورة" });
+  }
+}

@@ -1,0 +1,79 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { MyApp } from "../../app/MyApp";
+import { navigatorKey } from "../../frame/navigation/appNavigator";
+import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
+import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { MemoryDirectory } from "../../platform/files/memoryDirectory";
+import { MemorySystemBack } from "../../platform/history/memorySystemBack";
+import { Registry } from "../../state/registry";
+import { PlayerController } from "../../surahs/controllers/playerController";
+import { DataApi } from "../../surahs/dataApi";
+import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
+import { stubAnimations } from "../../widgets/testing/stubAnimations";
+import { ListeningServicesContext } from "../listeningServices";
+import { SurahTileApi } from "./SurahTileApi";
+
+const entry = new DataApi({
+  id: 2,
+  name: "البقرة",
+  nameTranslation: "Al-Baqarah",
+  type: "مدنية",
+  ayat: "286",
+  url: "http://h/2.wav",
+});
+
+beforeEach(() => {
+  stubAnimations();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Registry.delete(PlayerController);
+});
+
+function tile() {
+  const temp = new MemoryDirectory("/temp");
+  const services = {
+    files: new RecitationFiles(async () => temp),
+    catalogue: { getQuranDB: async () => [entry] },
+    createPlayer: () => createMemoryAudioPlayer().player,
+  };
+  const boxes = {
+    app: new InMemoryBox("app"),
+    datas: new InMemoryBox("datas"),
+    data: new InMemoryBox("data"),
+  };
+  const routes = { splash: () => <SurahTileApi id={2} position={0} entry={entry} /> };
+  render(
+    <ListeningServicesContext.Provider value={services}>
+      <MyApp boxes={boxes} systemBack={new MemorySystemBack()} routes={routes} />
+    </ListeningServicesContext.Provider>,
+  );
+  return screen.getByRole("button", { name: /البقرة/ });
+}
+
+test("the tile shows the favourite, registers the catalogue controller and opens its player", () => {
+  const card = tile();
+  expect(card.textContent).toContain("(2)");
+  expect(card.textContent).toContain("عدد الآيات: 286");
+  expect(Registry.isRegistered(PlayerController)).toBe(true);
+  fireEvent.pointerDown(card, { button: 0, clientX: 5, clientY: 5 });
+  fireEvent.pointerUp(card);
+  fireEvent.click(card, { detail: 1 });
+  expect(navigatorKey.current!.depth).toBe(2);
+  expect(document.querySelector('[data-route="ListenScreenFav"]')).toBeTruthy();
+});
+
+test("a long press shows the information panel instead", () => {
+  const card = tile();
+  fireEvent.pointerDown(card, { button: 0, clientX: 5, clientY: 5 });
+  act(() => vi.advanceTimersByTime(600));
+  fireEvent.pointerUp(card);
+  fireEvent.click(card, { detail: 1 });
+  const panel = screen.getByRole("dialog", { name: "معلومات عن السورة" });
+  expect(panel.textContent).toContain("رقم السورة: 2");
+  expect(document.querySelector('[data-route="ListenScreenFav"]')).toBeNull();
+});

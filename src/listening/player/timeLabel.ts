@@ -1,0 +1,14 @@
+/** A time as the progress bar labels it: "m:ss", or "h:mm:ss" from one hour on. */
+export function timeLabel(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = String(total % 60).padStart(2, "0");
+  return h > 0 ? `${h}:${String(m).padStart(2, "0")}:${s}` : `${m}:${s}`;
+}
+
+/** The slider's spoken value: "m دقيقة و s ثانية". */
+export function spokenTime(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  return `${Math.floor(total / 60)} دقيقة و ${total % 60} ثانية`;
+}

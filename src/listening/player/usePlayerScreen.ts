@@ -1,0 +1,104 @@
+/**
+ * The life of a player screen: the player it owns, the favourite check when it opens, the
+ * playlist it loads, the heart press, and the release when it closes.
+ */
+import { useEffect, useRef, useState } from "react";
+import { useHolder } from "../../frame/holders/useHolder";
+import { useNavigator } from "../../frame/navigation/routeContext";
+import { useCubit, useUnmount } from "../../state/hooks";
+import type { DataApi } from "../../surahs/dataApi";
+import { BookmarkCubitApi } from "../../surahs/favourites/recited/bookmarkCubitApi";
+import { useListeningServices, type ListeningServices } from "../listeningServices";
+import { mediaTagOf } from "./mediaTag";
+import type { AudioItem, AudioPlayer } from "../../platform/audio/audioPlayer";
+import { downloadedPlaylist, favouritesPlaylist, type PlaylistPlan } from "./playlistPlan";
+
+export type PlayerVariant = "catalogue" | "favourites";
+
+export interface PlayerScreenArguments {
+  /** The entry's position in the catalogue (catalogue) or in the favourites (favourites). */
+  readonly position: number;
+  readonly id?: number;
+  /** A one-element list holding the entry. */
+  readonly entries?: readonly DataApi[];
+}
+
+export interface PlayerScreenModel {
+  readonly player: AudioPlayer;
+  readonly isBookmarked: boolean;
+  /** False until the catalogue the heart acts on has loaded. */
+  readonly heartEnabled: boolean;
+  pressHeart(): void;
+}
+
+function itemsOf(plan: PlaylistPlan, files: ListeningServices["files"]): AudioItem[] {
+  return plan.items.map(({ entry, stored }) => ({
+    // A stored file is opened only when the player prepares the item.
+    source: stored ? () => files.storedFile(entry) : entry.url!,
+    tag: mediaTagOf(entry),
+  }));
+}
+
+async function planFor(
+  variant: PlayerVariant,
+  args: PlayerScreenArguments,
+  catalogue: readonly DataApi[],
+  services: ListeningServices,
+  favourites: BookmarkCubitApi,
+): Promise<PlaylistPlan> {
+  if (variant === "catalogue") return downloadedPlaylist(catalogue, args.id, services.files);
+  return favouritesPlaylist(await favourites.store.fetch(), args.position, services.files);
+}
+
+export function usePlayerScreen(
+  variant: PlayerVariant,
+  args: PlayerScreenArguments,
+): PlayerScreenModel {
+  const services = useListeningServices();
+  const navigator = useNavigator();
+  const favourites = useHolder(BookmarkCubitApi);
+  const { isBookmarked } = useCubit(favourites);
+  const [player] = useState(() => services.createPlayer());
+  const [catalogue, setCatalogue] = useState<readonly DataApi[] | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per screen, also when a development remount runs the effect again.
+    if (started.current) return;
+    started.current = true;
+    const given = args.entries ?? [];
+    if (given.length > 0) {
+      void favourites.checkBookmarkedApi(
+        given,
+        Math.max(
+          0,
+          given.findIndex((e) => e.id === args.id),
+        ),
+      );
+    }
+    void (async () => {
+      const list = await services.catalogue.getQuranDB();
+      if (!list) return console.error("the catalogue could not be read: nothing to play");
+      setCatalogue(list);
+      const plan = await planFor(variant, args, list, services, favourites);
+      player.setLoopMode("all");
+      await player.setAudioSource(itemsOf(plan, services.files), plan.initialIndex);
+    })().catch((error: unknown) => console.error("the playlist could not be loaded:", error));
+  }, [args, favourites, player, services, variant]);
+
+  useUnmount(() => player.release());
+
+  const pressHeart = () => {
+    if (!catalogue) return;
+    const index =
+      variant === "catalogue" ? args.position : catalogue.findIndex((e) => e.id === args.id);
+    void favourites.updateBookmarkApi(catalogue, !isBookmarked, index);
+    if (variant === "favourites") {
+      // The player and the favourites screen below it both close.
+      navigator.pop();
+      navigator.pop();
+    }
+  };
+
+  return { player, isBookmarked, heartEnabled: catalogue !== null, pressHeart };
+}

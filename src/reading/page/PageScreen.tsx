@@ -1,0 +1,63 @@
+/**
+ * The reading screen: one surah verse by verse under its collapsing header, in Arabic (right to
+ * left) or English (left to right), with a heart that adds it to or removes it from the written
+ * favourites.
+ */
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import { useHolder } from "../../frame/holders/useHolder";
+import { useMetrics } from "../../frame/metrics/useMetrics";
+import { useController, useRx } from "../../state/hooks";
+import type { Chapter } from "../../surahs/chapter";
+import { PlayerController } from "../../surahs/controllers/playerController";
+import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { PageTopBar } from "./PageTopBar";
+import { VerseList, type VerseListHandle } from "./VerseList";
+
+const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
+
+export function PageScreen({ chapter }: { chapter: Chapter | null }) {
+  const player = useController(PlayerController, () => new PlayerController(), { owner: false });
+  const bookmarks = useHolder(BookmarkCubit);
+  const showTranslation = useRx(player.showTranslation);
+  const { ui, themeMode } = useMetrics();
+  const list = useRef<VerseListHandle>(null);
+
+  // Before the first paint, so the heart never shows the state of the surah opened before.
+  useLayoutEffect(() => {
+    if (chapter) void bookmarks.checkBookmarked(chapter);
+  }, [bookmarks, chapter]);
+
+  return (
+    <div
+      style={{
+        ...screen,
+        background: themeMode === "dark" ? "#212121" : "#ffffff",
+        paddingTop: ui.insets.top,
+      }}
+      data-testid="page-screen"
+    >
+      <PageTopBar
+        chapter={chapter}
+        player={player}
+        bookmarks={bookmarks}
+        onToggleTranslation={() => list.current?.keepTopVerse()}
+      />
+      {chapter && (
+        <main
+          dir={showTranslation ? "ltr" : "rtl"}
+          style={{
+            flex: "1 1 0",
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            paddingLeft: ui.insets.left,
+            paddingRight: ui.insets.right,
+            paddingBottom: ui.insets.bottom,
+          }}
+        >
+          <VerseList chapter={chapter} showTranslation={showTranslation} handle={list} />
+        </main>
+      )}
+    </div>
+  );
+}

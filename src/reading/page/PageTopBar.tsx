@@ -1,0 +1,90 @@
+/**
+ * The reading screen's top bar: back, the translation toggle and the heart. The heart follows
+ * every state of the written favourites; where the screen was opened from decides what else a
+ * press does.
+ */
+import { Heart, Languages } from "lucide-react";
+import { useMetrics } from "../../frame/metrics/useMetrics";
+import { useNavigator } from "../../frame/navigation/routeContext";
+import { cssColor } from "../../frame/theme/color";
+import { useCubit, useRx } from "../../state/hooks";
+import type { Chapter } from "../../surahs/chapter";
+import {
+  OPENED_FROM_FAVOURITES,
+  OPENED_FROM_INDEX,
+  type PlayerController,
+} from "../../surahs/controllers/playerController";
+import type { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { IconButton } from "../../widgets/topBar/IconButton";
+import { TopBar } from "../../widgets/topBar/TopBar";
+
+const GREY = "#9e9e9e";
+const HEART_LIGHT = "#be1711";
+
+export interface PageTopBarProps {
+  chapter: Chapter | null;
+  player: PlayerController;
+  bookmarks: BookmarkCubit;
+  /** Called just before the translation is switched. */
+  onToggleTranslation: () => void;
+}
+
+export function PageTopBar(props: PageTopBarProps) {
+  const { themeMode } = useMetrics();
+  const ink = themeMode === "dark" ? "#ffffff" : "#000000";
+  return (
+    <TopBar
+      backColor={ink}
+      actions={
+        <>
+          <TranslationButton {...props} />
+          {props.chapter && <HeartButton {...props} chapter={props.chapter} />}
+        </>
+      }
+    />
+  );
+}
+
+function TranslationButton({ player, onToggleTranslation }: PageTopBarProps) {
+  const { themeMode, colours } = useMetrics();
+  const shown = useRx(player.showTranslation);
+  const on = themeMode === "dark" ? "#ffffff" : cssColor(colours.primary!);
+  return (
+    <IconButton
+      label={shown ? "عرض النص العربي" : "عرض الترجمة"}
+      onPress={() => {
+        onToggleTranslation();
+        player.toggleTranslation();
+      }}
+      style={{ color: shown ? on : GREY }}
+    >
+      <Languages aria-hidden="true" strokeWidth={shown ? 2 : 1.5} />
+    </IconButton>
+  );
+}
+
+function HeartButton({ chapter, player, bookmarks }: PageTopBarProps & { chapter: Chapter }) {
+  const { themeMode } = useMetrics();
+  const navigator = useNavigator();
+  const favourite = useCubit(bookmarks).isBookmarked;
+  const press = () => {
+    const from = player.openedFrom.value;
+    if (from !== OPENED_FROM_INDEX && from !== OPENED_FROM_FAVOURITES) return;
+    void bookmarks.updateBookmark(chapter, !favourite);
+    // From the favourites screen, that list is out of date now: back to the home screen at once,
+    // without waiting for the write.
+    if (from === OPENED_FROM_FAVOURITES) {
+      navigator.pop();
+      navigator.pop();
+    }
+  };
+  return (
+    <IconButton
+      label={favourite ? "إزالة من المفضلة" : "إضافة إلى المفضلة"}
+      onPress={press}
+      style={{ color: themeMode === "dark" ? "#ffffff" : HEART_LIGHT }}
+    >
+      <Heart aria-hidden="true" fill={favourite ? "currentColor" : "none"} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,46 @@
+import { describe, expect, test } from "vitest";
+import { DataApi } from "../dataApi";
+import { isFetchableAddress, isPlainFileName, localAudioName, localAudioPath } from "./localAudio";
+
+describe("local audio file of an entry", () => {
+  test.each([
+    ["http://host/audio/001.wav", "001.wav"],
+    ["https://host/a/b/c/", ""],
+    ["https://host/a/..", ".."],
+    ["no-slash.mp3", "no-slash.mp3"],
+    ["http://host/q/001.wav?x=1", "001.wav?x=1"],
+    [undefined, ""],
+  ])("the name of %s is %j", (url, name) => {
+    expect(localAudioName(new DataApi({ url }))).toBe(name);
+  });
+
+  test("two addresses ending in the same name share one path", () => {
+    const a = localAudioPath("/temp/", new DataApi({ url: "http://a/x/001.wav" }));
+    const b = localAudioPath("/temp/", new DataApi({ url: "https://b/y/001.wav" }));
+    expect([a, b]).toEqual(["/temp/001.wav", "/temp/001.wav"]);
+  });
+
+  test.each([
+    ["001.wav", true],
+    ["", false],
+    [".", false],
+    ["..", false],
+    ["a\\b", false],
+    ["...", true],
+  ])("%j is a plain file name: %s", (name, plain) => {
+    expect(isPlainFileName(name)).toBe(plain);
+  });
+
+  test.each([
+    ["http://127.0.0.1/audio/001.wav", true],
+    ["https://cdn.example/001.mp3", true],
+    ["file:///etc/passwd", false],
+    ["javascript:alert(1)", false],
+    ["data:audio/wav;base64,AAAA", false],
+    ["blob:http://x/1", false],
+    ["/audio/001.wav", false],
+    [undefined, false],
+  ])("%s may be fetched: %s", (url, fetchable) => {
+    expect(isFetchableAddress(url)).toBe(fetchable);
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * Where a catalogue entry's recording is kept: the temporary directory, under the text after the
+ * last "/" of the entry's address. Two entries whose addresses end alike share one file.
+ */
+import type { DataApi } from "../dataApi";
+
+/** The file name of the entry's recording: the text after the last "/" of its `url`. */
+export function localAudioName(entry: Pick<DataApi, "url">): string {
+  const url = entry.url ?? "";
+  return url.slice(url.lastIndexOf("/") + 1);
+}
+
+/** The local path of the entry's recording under `tempPath` (which ends with "/"). */
+export function localAudioPath(tempPath: string, entry: Pick<DataApi, "url">): string {
+  return tempPath + localAudioName(entry);
+}
+
+/**
+ * True when the name can be a file of the temporary directory. An empty name, "." or ".." (an
+ * address ending in "/", "/." or "/..") would name the directory itself or its parent.
+ */
+export function isPlainFileName(name: string): boolean {
+  return name !== "" && name !== "." && name !== ".." && !/[\\\0]/.test(name);
+}
+
+/** True for an address the app may fetch a recording from: http: or https: only. */
+export function isFetchableAddress(url: string | undefined): url is string {
+  if (url === undefined) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
