@@ -17,6 +17,11 @@ export interface AppNavigator {
    * the entry (its `data-route`).
    */
   push(screen: ReactElement, name?: string): void;
+  /**
+   * Starts loading the screen of the named route ahead of opening it, where that screen loads
+   * on its own; it does not draw it.
+   */
+  prepareNamed?(route: string): void;
   /** Replaces the whole stack with the screen of the named route. */
   replaceAllNamed(route: string, args?: RouteArguments): void;
   /**

@@ -42,6 +42,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     private readonly hasRoute: (name: string) => boolean,
     initialRoute: string,
     private readonly systemBack: SystemBack,
+    private readonly prepareRoute: (name: string) => void = () => {},
   ) {
     super();
     this._entries = [this.routeEntry(initialRoute, undefined)];
@@ -82,6 +83,10 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
 
   push(screen: ReactElement, name = screenName(screen)): void {
     this.pushEntry({ ...this.routeEntry(name, undefined), screen });
+  }
+
+  prepareNamed(route: string): void {
+    if (this.knows(route)) this.prepareRoute(route);
   }
 
   replaceAllNamed(route: string, args?: RouteArguments): void {
