@@ -16,6 +16,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   lighthouse: () => import("./lighthouse"),
   menuFrames: () => import("./menuFrames"),
   favouritesToggle: () => import("./favouritesToggle"),
+  reading: () => import("./reading"),
   listening: () => import("./listening"),
 };
 
