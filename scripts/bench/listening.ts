@@ -16,6 +16,7 @@ import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
+import type { BenchContext } from "./figures";
 
 export interface Figure {
   name: string;
@@ -283,6 +284,15 @@ export async function downloadFigures(browser: Browser, origin: string): Promise
       unit: "MB",
       floor: result.plainHeap,
     },
+  ];
+}
+
+/** The listening lines of `npm run bench`'s table. */
+export async function figures(context: BenchContext): Promise<Figure[]> {
+  const large = await context.serverWith({ AUDIO_SECONDS: String(largeSeconds) });
+  return [
+    ...(await playbackFigures(context.browser, context.origin)),
+    ...(await downloadFigures(context.browser, large)),
   ];
 }
 

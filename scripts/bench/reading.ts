@@ -11,18 +11,17 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
+import type { BenchContext, Figure as TableFigure } from "./figures";
 
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
+interface Figure extends TableFigure {
   floor: number;
 }
 
-const runs = option("runs", 5);
-const cpuSlowdown = option("cpu", 4);
+// Set from the command line when run alone, from the table's context when run by `npm run bench`.
+let runs = option("runs", 5);
+let cpuSlowdown = option("cpu", 4);
 const port = option("port", 4682);
-const origin = `http://127.0.0.1:${port}`;
+let origin = `http://127.0.0.1:${port}`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
@@ -335,18 +334,30 @@ function print(figures: Figure[]): void {
   }
 }
 
+async function readingFigures(browser: Browser): Promise<Figure[]> {
+  return [
+    await tapToReadingScreen(browser),
+    ...(await scrollAlBaqarah(browser)),
+    await translationToggle(browser),
+    await searchKeystroke(browser),
+    await heartToBox(browser, 1),
+    await heartToBox(browser, 30),
+  ];
+}
+
+/** The reading lines of `npm run bench`'s table, on the build with the test hooks. */
+export async function figures(context: BenchContext): Promise<Figure[]> {
+  origin = await context.hooksOrigin();
+  runs = context.runs;
+  cpuSlowdown = context.cpuSlowdown;
+  return readingFigures(context.browser);
+}
+
 async function main(): Promise<void> {
   const server = await startDemoServer(port);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    print([
-      await tapToReadingScreen(browser),
-      ...(await scrollAlBaqarah(browser)),
-      await translationToggle(browser),
-      await searchKeystroke(browser),
-      await heartToBox(browser, 1),
-      await heartToBox(browser, 30),
-    ]);
+    print(await readingFigures(browser));
   } finally {
     await browser.close();
     server.kill();

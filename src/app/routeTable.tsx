@@ -1,41 +1,68 @@
 /**
  * Every screen of the app by route name. A new screen takes one line here; screens open each
  * other by these names (`useNavigator().pushNamed(name, args)`), never by importing each other.
+ * Screens other than the splash load on their own (`preparedScreen`), so that the bundle every
+ * start evaluates holds only the frame and the splash.
  */
 import type { ComponentType } from "react";
-import { ContactNumbers } from "../about/ContactNumbers";
-import { User } from "../about/User";
-import { BookmarksScreenApi } from "../favourites/BookmarksScreenApi";
-import { HomeRoute } from "../home/HomeRoute";
-import { SurahPlayerIndexScreen } from "../listening/index/SurahPlayerIndexScreen";
-import { SurahTileApi } from "../listening/index/SurahTileApi";
-import { OnboardingScreen } from "../onboarding/OnboardingScreen";
-import { SurahIndexScreen } from "../reading/index/SurahIndexScreen";
-import { PageRoute } from "../reading/page/PageRoute";
-import { ShareAppScreen } from "../share/ShareAppScreen";
+import { prepareScreen, preparedScreen } from "../frame/routes/preparedScreen";
 import { SplashScreen } from "../splash/SplashScreen";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
 
-const home = HomeRoute;
+const surah = preparedScreen(() =>
+  import("../reading/index/SurahIndexScreen").then((m) => m.SurahIndexScreen),
+);
+const page = preparedScreen(() => import("../reading/page/PageRoute").then((m) => m.PageRoute));
+const surahPlayer = preparedScreen(() =>
+  import("../listening/index/SurahPlayerIndexScreen").then((m) => m.SurahPlayerIndexScreen),
+);
+// The favourites list recited favourites with the listening side's tile.
+const bookmarks = preparedScreen(async () => {
+  const [{ BookmarksScreenApi }, { SurahTileApi }] = await Promise.all([
+    import("../favourites/BookmarksScreenApi"),
+    import("../listening/index/SurahTileApi"),
+  ]);
+  return function BookmarksRoute() {
+    return <BookmarksScreenApi recitedTile={SurahTileApi} />;
+  };
+});
+const user = preparedScreen(() => import("../about/User").then((m) => m.User));
+const whoAre = preparedScreen(() =>
+  import("../about/ContactNumbers").then((m) => m.ContactNumbers),
+);
+// Opened only by callers of their routes.
+const shareApp = preparedScreen(() =>
+  import("../share/ShareAppScreen").then((m) => m.ShareAppScreen),
+);
+const onboarding = preparedScreen(() =>
+  import("../onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+);
 
-/** The favourites screen, listing recited favourites with the listening side's tile. */
-function BookmarksRoute() {
-  return <BookmarksScreenApi recitedTile={SurahTileApi} />;
-}
+// Home is prepared while the splash is held: its module, the faces and pictures it shows and
+// the text asset its panel reads; and the modules of the screens its cards and menu open.
+const home = preparedScreen(async () => {
+  const [{ HomeRoute }, { prepareHome }] = await Promise.all([
+    import("../home/HomeRoute"),
+    import("../home/prepareHome"),
+  ]);
+  prepareHome();
+  for (const next of [surah, surahPlayer, page, bookmarks, user, whoAre]) prepareScreen(next);
+  return HomeRoute;
+});
 
 /** Route name to the screen it opens; "/" is the default screen. */
 export const routeTable: Readonly<Record<string, ComponentType>> = {
   "/": home,
   splash: SplashScreen,
-  whoAre: ContactNumbers,
-  surah: SurahIndexScreen,
-  page: PageRoute,
-  surahPlayer: SurahPlayerIndexScreen,
-  shareApp: ShareAppScreen,
-  bookmarks: BookmarksRoute,
-  user: User,
-  onboarding: OnboardingScreen,
+  whoAre,
+  surah,
+  page,
+  surahPlayer,
+  shareApp,
+  bookmarks,
+  user,
+  onboarding,
   home,
 };

@@ -52,4 +52,39 @@ describe("AppProvider", () => {
       undefined,
     ]);
   });
+
+  describe("the page's synchronous copy of the theme follows the box", () => {
+    const copyHolding = (name: string | null) => {
+      let held = name;
+      return { read: () => held, write: vi.fn((next: string) => void (held = next)) };
+    };
+
+    test.each([
+      ["dark", "light", ["dark"]],
+      ["light", null, ["light"]],
+      ["dark", "dark", []],
+    ] as const)(
+      "a box holding %s over a copy of %s rewrites the copy %j",
+      (stored, copied, writes) => {
+        const copy = copyHolding(copied);
+        new AppProvider(new InMemoryBox("app", [["theme", stored]]), copy);
+        expect(copy.write.mock.calls.map(([name]) => name)).toEqual(writes);
+      },
+    );
+
+    test("a change reaches the copy once the box has it, and a failed write leaves the copy", async () => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const box = new InMemoryBox("app");
+      const copy = copyHolding("light");
+      const provider = new AppProvider(box, copy);
+      provider.setTheme("dark");
+      expect(copy.read()).toBe("light");
+      await vi.waitFor(() => expect(copy.read()).toBe("dark"));
+
+      box.failWrites = 1;
+      provider.setTheme("light");
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(copy.read()).toBe("dark");
+    });
+  });
 });

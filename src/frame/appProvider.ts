@@ -1,8 +1,10 @@
 /**
  * The theme mode of the whole app. The mode chosen last is stored under "theme" in the box
- * "app" and taken back when the holder is created, so a dark choice survives a restart.
+ * "app" and taken back when the holder is created, so a dark choice survives a restart. A
+ * synchronous copy follows the box, for the splash that the page draws before the app runs.
  */
 import type { Box } from "../platform/boxes/box";
+import { pageThemeCopy, type ThemeCopy } from "../platform/theme/themeCopy";
 import { ChangeNotifier } from "../state/changeNotifier";
 import { useHolder } from "./holders/useHolder";
 import type { ThemeMode } from "./theme/themeMode";
@@ -13,9 +15,13 @@ export class AppProvider extends ChangeNotifier {
   private _themeMode: ThemeMode;
 
   /** `box` is the open box "app". */
-  constructor(private readonly box: Box) {
+  constructor(
+    private readonly box: Box,
+    private readonly copy: ThemeCopy = pageThemeCopy,
+  ) {
     super();
     this._themeMode = storedMode(box);
+    if (copy.read() !== this._themeMode) copy.write(this._themeMode);
   }
 
   get themeMode(): ThemeMode {
@@ -33,7 +39,7 @@ export class AppProvider extends ChangeNotifier {
   private store(mode: ThemeMode): void {
     const warn = (error: unknown) => console.warn(`The theme "${mode}" was not stored`, error);
     try {
-      this.box.put(THEME_KEY, mode).catch(warn);
+      this.box.put(THEME_KEY, mode).then(() => this.copy.write(mode), warn);
     } catch (error) {
       warn(error);
     }

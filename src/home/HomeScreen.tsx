@@ -6,6 +6,7 @@
  */
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -76,6 +77,9 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
           ),
       }),
   );
+  // The closed menu is out of sight: it is drawn just after the panel's first frame, in a pass
+  // that yields to the browser, so that home appears without one long task.
+  const menuDrawn = useDeferredValue(true, false);
   const controller = state.animationController;
   const status = useSyncExternalStore(
     useCallback((onChange) => controller.addStatusListener(onChange), [controller]),
@@ -154,7 +158,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
         style={{ ...layer, left: 0, transformOrigin: MENU_HINGE }}
         inert={status === "dismissed"}
       >
-        <CustomDrawer />
+        {menuDrawn && <CustomDrawer />}
       </div>
       <div
         ref={panelRef}

@@ -34,8 +34,8 @@ test("the splash shows the picture of each theme, and a rebuild does not start t
       routes={{ ...placeholderRoutes, splash: SplashScreen }}
     />,
   );
-  const picture = () => screen.getByTestId("splash").querySelector("img")!.getAttribute("src");
-  expect(picture()).toBe("/assets/images/splash_screen.png");
+  const picture = () => screen.getByTestId("splash").style.backgroundImage;
+  expect(picture()).toBe('url("/assets/images/splash_screen.png")');
 
   let provider: AppProvider | undefined;
   function Probe() {
@@ -46,6 +46,6 @@ test("the splash shows the picture of each theme, and a rebuild does not start t
   act(() => navigatorKey.current!.pop());
   act(() => provider!.setTheme("dark"));
 
-  expect(picture()).toBe("/assets/logos/logo.png");
+  expect(picture()).toBe('url("/assets/logos/logo.png")');
   expect(onInit).toHaveBeenCalledTimes(1);
 });

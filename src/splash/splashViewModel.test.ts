@@ -18,6 +18,7 @@ function flowWith(downloaded: boolean, answer: string | null, stored = true) {
     },
     navigator: () =>
       ({
+        prepareNamed: (route: string) => events.push(`prepare: ${route}`),
         replaceAllNamed: (route: string) => events.push(`replace stack: ${route}`),
       }) as unknown as AppNavigator,
     messageBars: () => ({
@@ -34,23 +35,23 @@ function flowWith(downloaded: boolean, answer: string | null, stored = true) {
 describe("SplashViewModel", () => {
   test.each([
     [
-      "a later run waits, then goes home without a download",
+      "a later run prepares home while it waits, then goes home without a download",
       true,
       '{"data":[]}',
-      ["wait 2000", "replace stack: home"],
+      ["prepare: home", "wait 2000", "replace stack: home"],
     ],
     [
-      "the first run downloads, waits, goes home, then sets the flag",
+      "the first run downloads, prepares home while it waits, goes home, then sets the flag",
       false,
       '{"data":[]}',
-      ["download", "wait 2000", "replace stack: home", "flag set"],
+      ["download", "prepare: home", "wait 2000", "replace stack: home", "flag set"],
     ],
     ["a failed first download stays on the splash with the flag unset", false, null, ["download"]],
     [
       "a first answer with nothing stored goes home but leaves the flag unset",
       false,
       '{"data":[]}',
-      ["download", "wait 2000", "replace stack: home"],
+      ["download", "prepare: home", "wait 2000", "replace stack: home"],
       false,
     ],
   ])("%s", async (_what, downloaded, answer, expected, stored = true) => {

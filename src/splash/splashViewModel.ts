@@ -8,6 +8,7 @@ import { Controller } from "../state/controller";
 import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
 import type { MessageBarPort } from "../surahs/messageBarPort";
+import { now, recordSpan } from "../platform/timing/spans";
 
 /** Time between the decision (or the catalogue's answer) and going home. */
 export const SPLASH_WAIT_MS = 2000;
@@ -46,7 +47,7 @@ export class SplashViewModel extends Controller {
 
   private async decide(): Promise<void> {
     if (this.deps.flag.getDownload()) {
-      await this.deps.wait(SPLASH_WAIT_MS);
+      await this.hold();
       this.goHome();
     } else {
       await this.getQuran();
@@ -66,11 +67,22 @@ export class SplashViewModel extends Controller {
       });
       return;
     }
-    await this.deps.wait(SPLASH_WAIT_MS);
+    await this.hold();
     this.goHome();
     // Only a catalogue that reached the table counts as downloaded; otherwise the next start
     // asks again (reading works meanwhile).
     if (await this.deps.repository.lastStoring) this.deps.flag.saveDownload();
+  }
+
+  /**
+   * The wait before going home, during which home is prepared; on the timeline as
+   * "splash-hold" for the benchmarks.
+   */
+  private async hold(): Promise<void> {
+    const start = now();
+    this.deps.navigator()?.prepareNamed?.("home");
+    await this.deps.wait(SPLASH_WAIT_MS);
+    recordSpan("splash-hold", start);
   }
 
   private goHome(): void {

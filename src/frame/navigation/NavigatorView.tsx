@@ -1,6 +1,7 @@
 import {
   isValidElement,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type CSSProperties,
@@ -9,6 +10,7 @@ import {
 import { browserSystemBack } from "../../platform/history/browserSystemBack";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { useNotifier } from "../../state/hooks";
+import { prepareScreen } from "../routes/preparedScreen";
 import { navigatorKey } from "./appNavigator";
 import { NavigationStack, type DialogEntry, type StackEntry } from "./navigationStack";
 import { EntryContext, NavigatorContext, RoutesContext, type EntryScope } from "./routeContext";
@@ -48,12 +50,14 @@ export function NavigatorView({ routes, initialRoute, systemBack }: NavigatorVie
         (name) => Object.hasOwn(routes, name),
         initialRoute,
         systemBack ?? browserSystemBack(),
+        (name) => prepareScreen(routes[name]),
       ),
   );
   useNotifier(stack);
 
   useEffect(() => stack.attach(), [stack]);
-  useEffect(() => {
+  // Before any screen's effects, so a controller a screen starts can reach the navigator.
+  useLayoutEffect(() => {
     navigatorKey.current = stack;
     return () => {
       if (navigatorKey.current === stack) navigatorKey.current = null;

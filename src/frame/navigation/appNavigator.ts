@@ -22,6 +22,11 @@ export interface AppNavigator {
    * goes to what was below it, never to the replaced entry.
    */
   replaceNamed(route: string, args?: RouteArguments): void;
+  /**
+   * Starts loading the screen of the named route ahead of opening it, where that screen loads
+   * on its own; it does not draw it.
+   */
+  prepareNamed?(route: string): void;
   /** Replaces the whole stack with the screen of the named route. */
   replaceAllNamed(route: string, args?: RouteArguments): void;
   /**

@@ -42,6 +42,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     private readonly hasRoute: (name: string) => boolean,
     initialRoute: string,
     private readonly systemBack: SystemBack,
+    private readonly prepareRoute: (name: string) => void = () => {},
   ) {
     super();
     this._entries = [this.routeEntry(initialRoute, undefined)];
@@ -91,6 +92,10 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     this._entries = [...this._entries.slice(0, -1), this.routeEntry(route, args)];
     closeDialogs([replaced]);
     this.notifyListeners();
+  }
+
+  prepareNamed(route: string): void {
+    if (this.knows(route)) this.prepareRoute(route);
   }
 
   replaceAllNamed(route: string, args?: RouteArguments): void {

@@ -1,0 +1,162 @@
+/**
+ * Start-up figures, each run side by side with a blank static page on the same server: the
+ * first visit's first paint, the catalogue's storing against native SQLite, and a later start in
+ * the same profile: how long home takes beyond the splash's 2 s hold, and the longest task of
+ * the main thread once the hold is over.
+ */
+import type { Page } from "@playwright/test";
+import { phonePage, slowDown } from "./benchSupport";
+import { median, type BenchContext, type Figure } from "./figures";
+import { nativeStoreMs } from "./nativeStore";
+
+const HOLD_MS = 2000;
+
+// A string, so the transpiler adds no helpers the page does not have. It notes every long task
+// and the first frame that shows home with the splash gone.
+const WATCH = `
+  window.__bench = { longTasks: [], homeAt: null };
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { window.__bench.longTasks.push([e.startTime, e.duration]); });
+  }).observe({ type: "longtask", buffered: true });
+  var watcher = new MutationObserver(function () {
+    if (document.querySelector('[data-testid="home-screen"]') && !document.querySelector('[data-route="splash"]')) {
+      watcher.disconnect();
+      requestAnimationFrame(function () { window.__bench.homeAt = performance.now(); });
+    }
+  });
+  watcher.observe(document, { subtree: true, childList: true });
+`;
+
+interface Watched {
+  longTasks: [number, number][];
+  homeAt: number | null;
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 200; i++) {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
+      if (paint) return paint.startTime;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return NaN;
+  });
+}
+
+/** Waits for the span `name` and gives its start and duration. */
+async function span(page: Page, name: string): Promise<{ start: number; duration: number }> {
+  return page.evaluate(async (spanName) => {
+    for (let i = 0; i < 200; i++) {
+      const entry = performance.getEntriesByName(spanName)[0];
+      if (entry) return { start: entry.startTime, duration: entry.duration };
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return { start: NaN, duration: NaN };
+  }, name);
+}
+
+async function watched(page: Page): Promise<Watched> {
+  await page.waitForFunction(() => (window as unknown as { __bench: Watched }).__bench.homeAt, {
+    timeout: 30_000,
+  });
+  // Let the tasks that follow home's first frame run, then read them.
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => (window as unknown as { __bench: Watched }).__bench);
+}
+
+export async function figures({
+  browser,
+  origin,
+  blankPage,
+  cpuSlowdown,
+  runs,
+}: BenchContext): Promise<Figure[]> {
+  const taken: Record<string, number[]> = {
+    blank: [],
+    firstPaint: [],
+    stored: [],
+    transaction: [],
+    beyondHold: [],
+    homeFromRequest: [],
+    longestTask: [],
+  };
+  for (let run = 0; run < runs; run++) {
+    const blank = await phonePage(browser, cpuSlowdown);
+    await blank.page.goto(blankPage);
+    taken.blank!.push(await firstPaint(blank.page));
+    await blank.context.close();
+
+    const { context, page } = await phonePage(browser, cpuSlowdown);
+    await context.addInitScript(WATCH);
+    await page.goto(origin);
+    taken.firstPaint!.push(await firstPaint(page));
+    taken.stored!.push((await span(page, "catalogue-store")).duration);
+    taken.transaction!.push((await span(page, "catalogue-transaction")).duration);
+    await watched(page);
+    // The flag is written once home is on its way; wait for it before the next start.
+    await page.waitForTimeout(500);
+    await page.close();
+
+    const later = await context.newPage();
+    await slowDown(later, cpuSlowdown);
+    await later.goto(origin);
+    const paint = await firstPaint(later);
+    const { longTasks, homeAt } = await watched(later);
+    const hold = await span(later, "splash-hold");
+    taken.beyondHold!.push(homeAt! - paint - HOLD_MS);
+    taken.homeFromRequest!.push(homeAt! - HOLD_MS);
+    const holdEnd = hold.start + hold.duration;
+    const after = longTasks.filter(([start, duration]) => start + duration > holdEnd);
+    taken.longestTask!.push(Math.max(0, ...after.map(([, duration]) => duration)));
+    await context.close();
+  }
+  const m = (name: string) => median(taken[name]!);
+  const nativeMs = nativeStoreMs();
+  return [
+    {
+      name: "first contentful paint, first visit",
+      value: m("firstPaint"),
+      unit: "ms",
+      floor: m("blank"),
+      floorName: "blank static page, same server",
+      aim: "within 1.5x",
+    },
+    {
+      name: "later start: home visible - first paint - 2.0 s",
+      value: m("beyondHold"),
+      unit: "ms",
+      floor: 0,
+      floorName: "the hold alone",
+      aim: "under 100 ms",
+    },
+    {
+      name: "  later start: home visible from the page's request - 2.0 s",
+      value: m("homeFromRequest"),
+      unit: "ms",
+      floor: m("blank"),
+      floorName: "blank page's first paint",
+    },
+    {
+      name: "longest task after the hold (0: none over 50 ms)",
+      value: m("longestTask"),
+      unit: "ms",
+      floor: 0,
+      floorName: "no long task",
+      aim: "under 50 ms",
+    },
+    {
+      name: "storing the 114 catalogue rows, from the answer",
+      value: m("stored"),
+      unit: "ms",
+      floor: nativeMs,
+      floorName: "native SQLite in Node",
+    },
+    {
+      name: "  of which the transaction",
+      value: m("transaction"),
+      unit: "ms",
+      floor: nativeMs,
+      floorName: "native SQLite in Node",
+    },
+  ];
+}
