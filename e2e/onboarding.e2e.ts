@@ -31,6 +31,8 @@ test("with the side menu's marker the onboarding returns to its opener; swipes t
   await home.pressMenuButton(true);
   const onboarding = new OnboardingPage(page);
   await onboarding.pushNamed("onboarding", { route: "drawer" });
+  // The screen loads on its own: the pages must be there before a finger moves them.
+  await onboarding.expectPage(1);
 
   // The next page lies to the left: a finger moving right brings it in, and back again.
   await onboarding.swipe(250);

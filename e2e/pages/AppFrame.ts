@@ -25,6 +25,8 @@ export class AppFrame {
       [route, args] as const,
     );
     await this.expectRoute(route);
+    // Screens load on their own: wait until this one has drawn its page.
+    await expect(this.topScreen().locator("main").first()).toBeVisible();
   }
 
   /** The route names on the navigator's stack, bottom first. */
