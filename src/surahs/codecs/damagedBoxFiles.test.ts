@@ -205,7 +205,8 @@ describe("opening a damaged box file", () => {
       }),
       { numRuns: 600 },
     );
-  });
+    // 600 opens take about half a second alone; a machine busy with other suites can take ten times that.
+  }, 30_000);
 
   const double = (value: number) => [...new Uint8Array(new Float64Array([value]).buffer)];
 
