@@ -28,6 +28,7 @@ const cpuSlowdown = numberOption("cpu", 4);
 const runs = numberOption("runs", 7);
 
 const rows: (Figure & { module: string })[] = [];
+const failed: string[] = [];
 await withBenchContext({ browser: await launchBrowser(), cpuSlowdown, runs }, async (context) => {
   for (const name of names) {
     const load = modules[name];
@@ -36,8 +37,18 @@ await withBenchContext({ browser: await launchBrowser(), cpuSlowdown, runs }, as
         `no benchmark module "${name}"; there are ${Object.keys(modules).join(", ")}`,
       );
     process.stderr.write(`measuring ${name}...\n`);
-    for (const figure of await (await load()).figures(context))
-      rows.push({ ...figure, module: name });
+    // One module that cannot measure (a tool missing, a page that broke) costs only its lines.
+    try {
+      for (const figure of await (await load()).figures(context))
+        rows.push({ ...figure, module: name });
+    } catch (error) {
+      failed.push(name);
+      process.stderr.write(`${name} could not be measured: ${(error as Error).message}\n`);
+    }
   }
 });
 printTable(rows, `CPU slowed ${cpuSlowdown}x, Pixel 7 viewport, medians of ${runs} runs`);
+if (failed.length > 0) {
+  console.log(`not measured: ${failed.join(", ")}`);
+  process.exitCode = 1;
+}
