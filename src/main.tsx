@@ -1,13 +1,12 @@
 /**
  * Entry point: registers the platform services, makes sure this is the only window using the
- * app's storage, runs the start-up sequence, then shows the root. A failure at any step shows
- * a full-screen message instead of a blank page.
+ * app's storage, runs the start-up sequence and starts the splash's flow, then loads and shows
+ * the root. It holds no React: the page shows the splash its HTML drew, and the root (React,
+ * the frame, the splash screen that takes those pixels over) loads while the splash is held.
+ * A failure at any step shows a full-screen message instead of a blank page.
  */
-import { StrictMode, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/global.css";
-import { MyApp } from "./app/MyApp";
 import { showWriteFailure } from "./app/writeFailureBar";
 import { config } from "./config";
 import { BoxStore } from "./platform/boxes/boxStore";
@@ -16,7 +15,11 @@ import {
   backgroundAudioSettingsFor,
   prepareBackgroundAudio,
 } from "./platform/audio/backgroundAudio";
-import { documentsDirectory, temporaryDirectory } from "./platform/files/appDirectories";
+import {
+  documentsDirectory,
+  startFileWorker,
+  temporaryDirectory,
+} from "./platform/files/appDirectories";
 import { requestPersistentStorage } from "./platform/files/persistence";
 import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
@@ -25,16 +28,12 @@ import { registerServiceWorker } from "./platform/serviceWorker/registerServiceW
 import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
 import { navigatorKey } from "./frame/navigation/appNavigator";
+import { startSplashFlow } from "./splash/startSplashFlow";
 import { startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
 import { Chapter } from "./surahs/chapter";
-import { StartUpFailure } from "./startup/StartUpFailure";
-import { StartUpMessage } from "./startup/StartUpMessage";
-import { anotherWindowMessage } from "./startup/startUpMessages";
 
-// eslint-disable-next-line no-restricted-globals -- the entry point mounts the app on the page's own element
-const root = createRoot(document.getElementById("root")!);
-const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
+const rootView = () => import("./app/rootView");
 
 /**
  * Starts the platform services; they settle on their own and do not hold up start-up. A
@@ -52,8 +51,10 @@ function registerServices(): void {
 
 async function main(): Promise<void> {
   registerServices();
+  // Loading the files' worker touches no file, so it may overlap waiting for the lock.
+  startFileWorker();
   if (!(await acquireSingleWindowLock())) {
-    show(<StartUpMessage {...anotherWindowMessage} onRetry={reloadApp} />);
+    (await rootView()).showAnotherWindow(reloadApp);
     return;
   }
   const started = await startUp({
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
   });
   setSharedKeyValueStore(started.keyValueStore);
   setSharedBoxStore(started.boxStore);
+  startSplashFlow();
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
     ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
@@ -72,7 +74,7 @@ async function main(): Promise<void> {
     pushNamed: (route: string, args?: Record<string, unknown>) =>
       navigatorKey.current?.pushNamed(route, args),
   });
-  show(<MyApp boxes={started.boxes} />);
+  (await rootView()).showApp(started.boxes);
 }
 
 /** Moves a damaged box file aside; the next start opens that box empty. */
@@ -81,7 +83,7 @@ async function setAsideBox(box: string): Promise<void> {
   console.warn(`box "${box}" was set aside as ${movedTo}`);
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   console.error(error);
-  show(<StartUpFailure error={error} setAside={setAsideBox} onRestart={reloadApp} />);
+  (await rootView()).showStartUpFailure(error, setAsideBox, reloadApp);
 });

@@ -12,7 +12,9 @@ import { nativeStoreMs } from "./nativeStore";
 const HOLD_MS = 2000;
 
 // A string, so the transpiler adds no helpers the page does not have. It notes every long task
-// and the first frame that shows home with the splash gone.
+// and the first frame that shows home with the splash gone, and says so on the console: waiting
+// for that message, unlike polling the page, runs nothing in the page while it starts.
+const HOME_SHOWN = "bench: home shown";
 const WATCH = `
   window.__bench = { longTasks: [], homeAt: null };
   new PerformanceObserver(function (list) {
@@ -21,7 +23,10 @@ const WATCH = `
   var watcher = new MutationObserver(function () {
     if (document.querySelector('[data-testid="home-screen"]') && !document.querySelector('[data-route="splash"]')) {
       watcher.disconnect();
-      requestAnimationFrame(function () { window.__bench.homeAt = performance.now(); });
+      requestAnimationFrame(function () {
+        window.__bench.homeAt = performance.now();
+        console.debug("${HOME_SHOWN}");
+      });
     }
   });
   watcher.observe(document, { subtree: true, childList: true });
@@ -55,10 +60,15 @@ async function span(page: Page, name: string): Promise<{ start: number; duration
   }, name);
 }
 
-async function watched(page: Page): Promise<Watched> {
-  await page.waitForFunction(() => (window as unknown as { __bench: Watched }).__bench.homeAt, {
+function homeShownOn(page: Page): Promise<unknown> {
+  return page.waitForEvent("console", {
+    predicate: (message) => message.text() === HOME_SHOWN,
     timeout: 30_000,
   });
+}
+
+async function watched(page: Page, homeShown: Promise<unknown>): Promise<Watched> {
+  await homeShown;
   // Let the tasks that follow home's first frame run, then read them.
   await page.waitForTimeout(1500);
   return page.evaluate(() => (window as unknown as { __bench: Watched }).__bench);
@@ -88,20 +98,22 @@ export async function figures({
 
     const { context, page } = await phonePage(browser, cpuSlowdown);
     await context.addInitScript(WATCH);
+    const firstHome = homeShownOn(page);
     await page.goto(origin);
     taken.firstPaint!.push(await firstPaint(page));
     taken.stored!.push((await span(page, "catalogue-store")).duration);
     taken.transaction!.push((await span(page, "catalogue-transaction")).duration);
-    await watched(page);
+    await watched(page, firstHome);
     // The flag is written once home is on its way; wait for it before the next start.
     await page.waitForTimeout(500);
     await page.close();
 
     const later = await context.newPage();
     await slowDown(later, cpuSlowdown);
+    const laterHome = homeShownOn(later);
     await later.goto(origin);
+    const { longTasks, homeAt } = await watched(later, laterHome);
     const paint = await firstPaint(later);
-    const { longTasks, homeAt } = await watched(later);
     const hold = await span(later, "splash-hold");
     taken.beyondHold!.push(homeAt! - paint - HOLD_MS);
     taken.homeFromRequest!.push(homeAt! - HOLD_MS);

@@ -24,7 +24,8 @@ const page: CSSProperties = {
  */
 export function SplashScreen() {
   const { themeMode } = useMetrics();
-  useController(SplashViewModel, () => new SplashViewModel());
+  // Start-up has usually registered and started it already; the screen owns it either way.
+  useController(SplashViewModel, () => new SplashViewModel(), { owner: "adopt" });
   const { background, picture } = look[themeMode];
   return (
     <div

@@ -4,7 +4,7 @@
  */
 import { describe, expect, test, vi } from "vitest";
 import type { MessageBarOptions } from "../frame/messageBars/messageBar";
-import type { AppNavigator } from "../frame/navigation/appNavigator";
+import { NavigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
 import { MemoryDirectory } from "../platform/files/memoryDirectory";
 import { FakeHttpClient, type ScriptedAnswer } from "../platform/http/fakeHttpClient";
 import { KeyValueStore } from "../platform/kv/keyValueStore";
@@ -28,14 +28,16 @@ async function firstRun(answer: ScriptedAnswer) {
   const flag = new GetStorageDB(await KeyValueStore.open(directory));
   const bars: string[] = [];
   const routes: string[] = [];
-  const navigator = () =>
-    ({ replaceAllNamed: (route: string) => void routes.push(route) }) as unknown as AppNavigator;
+  const navigator = new NavigatorKey();
+  navigator.current = {
+    replaceAllNamed: (route: string) => void routes.push(route),
+  } as unknown as AppNavigator;
   const messageBars = () => ({
     show: (bar: MessageBarOptions) => void bars.push(bar.text),
     hideCurrent: () => undefined,
   });
   const repository = new QuranRepository(
-    catalogueBars(messageBars, navigator),
+    catalogueBars(messageBars, () => navigator.current),
     new FakeHttpClient().reply(answer),
     "https://catalogue.test",
     table,

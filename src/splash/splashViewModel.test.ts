@@ -1,7 +1,14 @@
 import { describe, expect, test, vi } from "vitest";
 import type { MessageBarOptions } from "../frame/messageBars/messageBar";
-import type { AppNavigator } from "../frame/navigation/appNavigator";
+import { NavigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
 import { catalogueBars, SplashViewModel, type SplashDependencies } from "./splashViewModel";
+
+/** A navigator key with `navigator` mounted. */
+function mounted(navigator: Partial<AppNavigator>): NavigatorKey {
+  const key = new NavigatorKey();
+  key.current = navigator as AppNavigator;
+  return key;
+}
 
 /** A first-run flow over fakes; `events` records what happened, in order. */
 function flowWith(downloaded: boolean, answer: string | null, stored = true) {
@@ -16,11 +23,10 @@ function flowWith(downloaded: boolean, answer: string | null, stored = true) {
       quranApi: async () => (events.push("download"), answer),
       lastStoring: Promise.resolve(stored),
     },
-    navigator: () =>
-      ({
-        prepareNamed: (route: string) => events.push(`prepare: ${route}`),
-        replaceAllNamed: (route: string) => events.push(`replace stack: ${route}`),
-      }) as unknown as AppNavigator,
+    navigator: mounted({
+      prepareNamed: (route: string) => events.push(`prepare: ${route}`),
+      replaceAllNamed: (route: string) => events.push(`replace stack: ${route}`),
+    }),
     messageBars: () => ({
       show: (bar: MessageBarOptions) => void bars.push(bar),
       hideCurrent: () => undefined,
@@ -75,7 +81,7 @@ describe("SplashViewModel", () => {
       const model = new SplashViewModel({
         flag: { getDownload: () => false, saveDownload: () => undefined },
         repository: { quranApi: async () => "{}", lastStoring: Promise.resolve(true) },
-        navigator: () => ({ replaceAllNamed: replaced }) as unknown as AppNavigator,
+        navigator: mounted({ replaceAllNamed: replaced }),
       });
       model.onInit();
       await vi.advanceTimersByTimeAsync(1999);
@@ -86,6 +92,27 @@ describe("SplashViewModel", () => {
       vi.useRealTimers();
     }
   });
+});
+
+test("a flow started before the frame mounts holds from its start and goes home once it mounts", async () => {
+  vi.useFakeTimers();
+  try {
+    const key = new NavigatorKey();
+    const events: string[] = [];
+    const model = new SplashViewModel({
+      flag: { getDownload: () => true, saveDownload: () => undefined },
+      navigator: key,
+    });
+    model.onInit();
+    await vi.advanceTimersByTimeAsync(2500);
+    key.current = {
+      prepareNamed: (route: string) => void events.push(`prepare: ${route}`),
+      replaceAllNamed: (route: string) => void events.push(`replace stack: ${route}`),
+    } as unknown as AppNavigator;
+    expect(events).toEqual(["prepare: home", "replace stack: home"]);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 test.each([

@@ -3,7 +3,11 @@
  * later runs only wait; both end by replacing the whole stack with the home screen.
  */
 import { snackbarKey, type MessageBarHost } from "../frame/messageBars/messageBar";
-import { navigatorKey, type AppNavigator } from "../frame/navigation/appNavigator";
+import {
+  navigatorKey,
+  type AppNavigator,
+  type NavigatorKey,
+} from "../frame/navigation/appNavigator";
 import { Controller } from "../state/controller";
 import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
@@ -16,7 +20,8 @@ export const SPLASH_WAIT_MS = 2000;
 export interface SplashDependencies {
   flag: Pick<GetStorageDB, "getDownload" | "saveDownload">;
   repository: Pick<QuranRepository, "quranApi" | "lastStoring">;
-  navigator: () => AppNavigator | null;
+  /** The frame's navigator; the flow may start before the frame has mounted. */
+  navigator: Pick<NavigatorKey, "current" | "use">;
   messageBars: () => MessageBarHost | null;
   wait: (ms: number) => Promise<void>;
 }
@@ -28,11 +33,12 @@ export class SplashViewModel extends Controller {
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     super();
-    const navigator = deps.navigator ?? (() => navigatorKey.current);
+    const navigator = deps.navigator ?? navigatorKey;
     const messageBars = deps.messageBars ?? (() => snackbarKey.current);
     this.deps = {
       flag: deps.flag ?? new GetStorageDB(),
-      repository: deps.repository ?? new QuranRepository(catalogueBars(messageBars, navigator)),
+      repository:
+        deps.repository ?? new QuranRepository(catalogueBars(messageBars, () => navigator.current)),
       navigator,
       messageBars,
       wait: deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
@@ -80,13 +86,13 @@ export class SplashViewModel extends Controller {
    */
   private async hold(): Promise<void> {
     const start = now();
-    this.deps.navigator()?.prepareNamed?.("home");
+    this.deps.navigator.use((navigator) => navigator.prepareNamed?.("home"));
     await this.deps.wait(SPLASH_WAIT_MS);
     recordSpan("splash-hold", start);
   }
 
   private goHome(): void {
-    this.deps.navigator()?.replaceAllNamed("home");
+    this.deps.navigator.use((navigator) => navigator.replaceAllNamed("home"));
   }
 }
 

@@ -60,9 +60,10 @@ export interface UseControllerOptions {
   /**
    * When true (the default) and this component registers the controller, the registration is
    * tied to the components using it: it is deleted once the last of them has unmounted.
+   * "adopt" ties it so even when someone else registered it (a flow started before its screen).
    * When false, a registration made here stays until someone deletes it.
    */
-  owner?: boolean;
+  owner?: boolean | "adopt";
   registry?: DependencyRegistry;
 }
 
@@ -82,7 +83,7 @@ export function useController<T extends object>(
   const [controller] = useState(() => {
     const registering = !registry.isRegistered(key);
     const instance = registry.register(key, factory);
-    if (registering && owner) hookOwned.add(instance);
+    if (owner === "adopt" || (registering && owner)) hookOwned.add(instance);
     return instance;
   });
 

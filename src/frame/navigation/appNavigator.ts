@@ -47,5 +47,30 @@ export interface AppNavigator {
   readonly depth: number;
 }
 
-/** The frame's navigator, for code that has no screen of its own. */
-export const navigatorKey: { current: AppNavigator | null } = { current: null };
+/**
+ * The key of the frame's navigator, for code that has no screen of its own. The splash's flow
+ * starts before the frame has mounted, so `use` keeps what is asked of the navigator until then.
+ */
+export class NavigatorKey {
+  private navigator: AppNavigator | null = null;
+  private readonly waiting: ((navigator: AppNavigator) => void)[] = [];
+
+  /** The mounted navigator, or null before the frame mounts and after it unmounts. */
+  get current(): AppNavigator | null {
+    return this.navigator;
+  }
+
+  /** Set by the frame as it mounts (the waiting calls run then, in order) and as it unmounts. */
+  set current(navigator: AppNavigator | null) {
+    this.navigator = navigator;
+    if (navigator) for (const use of this.waiting.splice(0)) use(navigator);
+  }
+
+  /** Runs `use` with the navigator now, or as soon as the frame has mounted. */
+  use(use: (navigator: AppNavigator) => void): void {
+    if (this.navigator) use(this.navigator);
+    else this.waiting.push(use);
+  }
+}
+
+export const navigatorKey = new NavigatorKey();

@@ -1,4 +1,5 @@
 import type { Directory } from "./directory";
+import { sharedFileWriter } from "./fileWriter";
 import { OpfsDirectory } from "./opfsDirectory";
 
 let documents: Promise<Directory> | null = null;
@@ -14,4 +15,9 @@ export function documentsDirectory(): Promise<Directory> {
 export function temporaryDirectory(): Promise<Directory> {
   temporary ??= OpfsDirectory.open("temp");
   return temporary;
+}
+
+/** Starts the worker that every file operation goes through, before the folders are opened. */
+export function startFileWorker(): void {
+  sharedFileWriter().warmUp();
 }

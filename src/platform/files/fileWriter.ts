@@ -39,6 +39,18 @@ export class FileWriter {
     });
   }
 
+  /**
+   * Starts the worker ahead of the first call, so that loading it overlaps other work. It
+   * touches no file; a worker that cannot start fails the first call as it would have.
+   */
+  warmUp(): void {
+    try {
+      this.started();
+    } catch (error) {
+      console.warn("the file writer could not start early:", error);
+    }
+  }
+
   private started(): FileWriterPort {
     if (this.port) return this.port;
     const port = this.startPort();
