@@ -21,7 +21,7 @@ export interface SplashDependencies {
   flag: Pick<GetStorageDB, "getDownload" | "saveDownload">;
   repository: Pick<QuranRepository, "quranApi" | "lastStoring">;
   /** The frame's navigator; the flow may start before the frame has mounted. */
-  navigator: Pick<NavigatorKey, "current" | "use">;
+  navigator: Pick<NavigatorKey, "current" | "whenMounted">;
   messageBars: () => MessageBarHost | null;
   wait: (ms: number) => Promise<void>;
 }
@@ -86,13 +86,13 @@ export class SplashViewModel extends Controller {
    */
   private async hold(): Promise<void> {
     const start = now();
-    this.deps.navigator.use((navigator) => navigator.prepareNamed?.("home"));
+    this.deps.navigator.whenMounted((navigator) => navigator.prepareNamed?.("home"));
     await this.deps.wait(SPLASH_WAIT_MS);
     recordSpan("splash-hold", start);
   }
 
   private goHome(): void {
-    this.deps.navigator.use((navigator) => navigator.replaceAllNamed("home"));
+    this.deps.navigator.whenMounted((navigator) => navigator.replaceAllNamed("home"));
   }
 }
 

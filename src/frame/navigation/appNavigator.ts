@@ -49,7 +49,7 @@ export interface AppNavigator {
 
 /**
  * The key of the frame's navigator, for code that has no screen of its own. The splash's flow
- * starts before the frame has mounted, so `use` keeps what is asked of the navigator until then.
+ * starts before the frame has mounted, so `whenMounted` keeps what is asked of the navigator until then.
  */
 export class NavigatorKey {
   private navigator: AppNavigator | null = null;
@@ -67,7 +67,7 @@ export class NavigatorKey {
   }
 
   /** Runs `use` with the navigator now, or as soon as the frame has mounted. */
-  use(use: (navigator: AppNavigator) => void): void {
+  whenMounted(use: (navigator: AppNavigator) => void): void {
     if (this.navigator) use(this.navigator);
     else this.waiting.push(use);
   }
