@@ -63,13 +63,13 @@ export class NavigatorKey {
   /** Set by the frame as it mounts (the waiting calls run then, in order) and as it unmounts. */
   set current(navigator: AppNavigator | null) {
     this.navigator = navigator;
-    if (navigator) for (const use of this.waiting.splice(0)) use(navigator);
+    if (navigator) for (const run of this.waiting.splice(0)) run(navigator);
   }
 
-  /** Runs `use` with the navigator now, or as soon as the frame has mounted. */
-  whenMounted(use: (navigator: AppNavigator) => void): void {
-    if (this.navigator) use(this.navigator);
-    else this.waiting.push(use);
+  /** Runs `run` with the navigator now, or as soon as the frame has mounted. */
+  whenMounted(run: (navigator: AppNavigator) => void): void {
+    if (this.navigator) run(this.navigator);
+    else this.waiting.push(run);
   }
 }
 
