@@ -48,7 +48,7 @@ const home = preparedScreen(async () => {
     import("../home/prepareHome"),
   ]);
   prepareHome();
-  for (const next of [surah, surahPlayer, page, bookmarks, user, whoAre]) prepareScreen(next);
+  for (const next of [surah, surahPlayer, page, bookmarks, user, whoAre]) void prepareScreen(next);
   return HomeRoute;
 });
 

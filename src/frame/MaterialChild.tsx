@@ -25,7 +25,8 @@ export interface MaterialChildProps {
  * again as a whole whenever `AppProvider` notifies, so every screen takes the new theme at once.
  */
 export function MaterialChild({ routes, initialRoute, systemBack }: MaterialChildProps) {
-  const { themeMode } = useNotifier(useAppProvider());
+  const provider = useNotifier(useAppProvider());
+  const { themeMode } = provider;
   useDocumentTheme(themeMode);
   useEffect(() => {
     describeDocument(appTitle, appLocale.language, textDirectionOf(appLocale.language));
@@ -34,7 +35,12 @@ export function MaterialChild({ routes, initialRoute, systemBack }: MaterialChil
   return (
     <div style={frame} data-theme={themeMode}>
       <MetricsProvider themeMode={themeMode}>
-        <NavigatorView routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
+        <NavigatorView
+          routes={routes}
+          initialRoute={initialRoute}
+          systemBack={systemBack}
+          frameBuild={provider.notificationCount}
+        />
         <MessageBarHostView />
       </MetricsProvider>
     </div>

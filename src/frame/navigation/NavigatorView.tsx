@@ -1,12 +1,16 @@
 import {
+  Activity,
   isValidElement,
+  memo,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
   type ReactElement,
 } from "react";
+import { rehearseLayoutWhenDrawn } from "../../platform/document/layoutRehearsal";
 import { browserSystemBack } from "../../platform/history/browserSystemBack";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { useNotifier } from "../../state/hooks";
@@ -20,6 +24,11 @@ export interface NavigatorViewProps {
   routes: Readonly<Record<string, ComponentType>>;
   initialRoute: string;
   systemBack?: SystemBack;
+  /**
+   * Changes whenever the frame is rebuilt as a whole (a new theme): every screen draws again
+   * then. A change of the stack alone draws only the entries whose place in it changed.
+   */
+  frameBuild?: number;
 }
 
 const layer: CSSProperties = { position: "absolute", inset: 0 };
@@ -42,8 +51,16 @@ const dialogBody: CSSProperties = { position: "relative", maxWidth: "100%", maxH
  * Draws the stack: every entry stays mounted so a screen keeps its state under another one.
  * Entries below the top are inert and hidden from assistive technology; screens covered by a
  * later screen are not painted either, while the ones under a dialog stay visible behind it.
+ * A prepared screen is drawn after them, hidden (React draws it when nothing else is waiting
+ * and runs none of its effects); it keeps its place in the list when it opens, so opening it
+ * shows what was drawn instead of drawing it again.
  */
-export function NavigatorView({ routes, initialRoute, systemBack }: NavigatorViewProps) {
+export function NavigatorView({
+  routes,
+  initialRoute,
+  systemBack,
+  frameBuild = 0,
+}: NavigatorViewProps) {
   const [stack] = useState(
     () =>
       new NavigationStack(
@@ -65,27 +82,42 @@ export function NavigatorView({ routes, initialRoute, systemBack }: NavigatorVie
   }, [stack]);
 
   const entries = stack.entries;
+  const prepared = stack.prepared;
+  const stackLayer = useRef<HTMLDivElement>(null);
+  // Its first frame then reuses the text shaping of a copy laid out while the splash was held.
+  useEffect(() => {
+    if (!prepared || !stackLayer.current) return;
+    return rehearseLayoutWhenDrawn(stackLayer.current, (layer) =>
+      layer.querySelector(`:scope > [data-entry="${prepared.id}"]`),
+    );
+  }, [prepared]);
   const lastScreen = entries.findLastIndex((entry) => entry.kind === "route");
   return (
     <NavigatorContext.Provider value={stack}>
       <RoutesContext.Provider value={routes}>
-        {entries.map((entry, index) => {
-          const covered = index < entries.length - 1;
-          return (
-            <EntryContext.Provider key={entry.id} value={entryScope(entry)}>
-              {entry.kind === "route" ? (
-                <RouteScreen
-                  screen={entry.screen ?? routes[entry.name]}
-                  name={entry.name}
-                  covered={covered}
-                  hidden={index < lastScreen}
-                />
-              ) : (
-                <DialogRoute entry={entry} covered={covered} onBarrier={stack} />
-              )}
-            </EntryContext.Provider>
-          );
-        })}
+        <div ref={stackLayer} style={layer}>
+          {[...entries, ...(prepared ? [prepared] : [])].map((entry, index) => {
+            const covered = index < entries.length - 1;
+            return (
+              <EntryContext.Provider key={entry.id} value={entryScope(entry)}>
+                <Activity mode={entry === prepared ? "hidden" : "visible"}>
+                  {entry.kind === "route" ? (
+                    <RouteScreen
+                      screen={entry.screen ?? routes[entry.name]}
+                      name={entry.name}
+                      entryId={entry.id}
+                      frameBuild={frameBuild}
+                      covered={covered}
+                      hidden={index < lastScreen}
+                    />
+                  ) : (
+                    <DialogRoute entry={entry} covered={covered} onBarrier={stack} />
+                  )}
+                </Activity>
+              </EntryContext.Provider>
+            );
+          })}
+        </div>
       </RoutesContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -103,15 +135,20 @@ function entryScope(entry: StackEntry): EntryScope {
   return scope;
 }
 
-function RouteScreen(props: {
+// Drawn again when its place in the stack changes or the frame is rebuilt, not on every change
+// of the stack: a prepared screen that opens shows what it drew while hidden.
+const RouteScreen = memo(function RouteScreen(props: {
   screen: ComponentType | ReactElement;
   name: string;
+  entryId: number;
+  frameBuild: number;
   covered: boolean;
   hidden: boolean;
 }) {
   return (
     <div
       data-route={props.name}
+      data-entry={props.entryId}
       style={props.hidden ? coveredScreenLayer : screenLayer}
       inert={props.covered}
       aria-hidden={props.covered || undefined}
@@ -119,7 +156,7 @@ function RouteScreen(props: {
       {isValidElement(props.screen) ? props.screen : <props.screen />}
     </div>
   );
-}
+});
 
 function DialogRoute(props: { entry: DialogEntry; covered: boolean; onBarrier: NavigationStack }) {
   const { entry } = props;

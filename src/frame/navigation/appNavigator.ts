@@ -23,8 +23,9 @@ export interface AppNavigator {
    */
   replaceNamed(route: string, args?: RouteArguments): void;
   /**
-   * Starts loading the screen of the named route ahead of opening it, where that screen loads
-   * on its own; it does not draw it.
+   * Loads the screen of the named route ahead of opening it (where it loads on its own), then
+   * draws it hidden, with none of its effects run: nothing it starts when shown starts yet. The
+   * next `replaceAllNamed` or `pushNamed` of that route without arguments shows it as drawn.
    */
   prepareNamed?(route: string): void;
   /** Replaces the whole stack with the screen of the named route. */

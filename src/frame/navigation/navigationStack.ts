@@ -34,6 +34,8 @@ export type BackInterceptor = () => boolean;
 
 export class NavigationStack extends ChangeNotifier implements AppNavigator {
   private _entries: readonly StackEntry[];
+  private _prepared: RouteEntry | null = null;
+  private preparing: string | null = null;
   private nextId = 1;
   private attached = false;
   private readonly interceptors = new Map<number, BackInterceptor[]>();
@@ -42,7 +44,8 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     private readonly hasRoute: (name: string) => boolean,
     initialRoute: string,
     private readonly systemBack: SystemBack,
-    private readonly prepareRoute: (name: string) => void = () => {},
+    /** Loads what the route's screen needs; true once it can be drawn. */
+    private readonly prepareRoute: (name: string) => Promise<boolean> = async () => true,
   ) {
     super();
     this._entries = [this.routeEntry(initialRoute, undefined)];
@@ -50,6 +53,14 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
 
   get entries(): readonly StackEntry[] {
     return this._entries;
+  }
+
+  /**
+   * The screen drawn ahead of opening it, hidden and with its effects not yet run; the next
+   * `replaceAllNamed` or `pushNamed` of its route without arguments shows it as drawn.
+   */
+  get prepared(): RouteEntry | null {
+    return this._prepared;
   }
 
   get depth(): number {
@@ -78,7 +89,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
 
   pushNamed(route: string, args?: RouteArguments): void {
     if (!this.knows(route)) return;
-    this.pushEntry(this.routeEntry(route, args));
+    this.pushEntry(this.takePrepared(route, args) ?? this.routeEntry(route, args));
   }
 
   push(screen: ReactElement, name = screenName(screen)): void {
@@ -95,13 +106,21 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
   }
 
   prepareNamed(route: string): void {
-    if (this.knows(route)) this.prepareRoute(route);
+    if (!this.knows(route) || this.preparing === route || this._prepared?.name === route) return;
+    this.preparing = route;
+    void this.prepareRoute(route).then((ready) => {
+      if (this.preparing !== route) return;
+      this.preparing = null;
+      if (!ready) return;
+      this._prepared = this.routeEntry(route, undefined);
+      this.notifyListeners();
+    });
   }
 
   replaceAllNamed(route: string, args?: RouteArguments): void {
     if (!this.knows(route)) return;
     const removed = this._entries;
-    this._entries = [this.routeEntry(route, args)];
+    this._entries = [this.takePrepared(route, args) ?? this.routeEntry(route, args)];
     // The new screen takes over the oldest history entry; the others go, so back cannot
     // return to a replaced screen.
     if (this.attached) this.systemBack.drop(removed.length - 1);
@@ -166,6 +185,15 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     if (this.hasRoute(route)) return true;
     console.warn(`No screen for the route "${route}"`);
     return false;
+  }
+
+  /** The prepared entry when it is the screen asked for, which then is no longer prepared. */
+  private takePrepared(route: string, args: RouteArguments): RouteEntry | null {
+    if (this.preparing === route) this.preparing = null;
+    const prepared = this._prepared;
+    if (prepared?.name !== route || args !== undefined) return null;
+    this._prepared = null;
+    return prepared;
   }
 
   private routeEntry(name: string, args: RouteArguments): RouteEntry {

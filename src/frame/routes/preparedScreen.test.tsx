@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { afterEach, expect, test, vi } from "vitest";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { navigatorKey } from "../navigation/appNavigator";
@@ -76,4 +76,36 @@ test("a module that cannot be loaded says so, and another try loads it", async (
   await home.finish();
   expect(screen.getByText("home")).toBeTruthy();
   expect(home.load).toHaveBeenCalledTimes(3);
+});
+
+test("prepared, it is drawn hidden with none of its effects run; opened, it shows that drawing and runs them", async () => {
+  const events: string[] = [];
+  function Home() {
+    const [drawnAt] = useState(() => (events.push("drawn"), events.length));
+    useEffect(() => void events.push("effect"), []);
+    return <p>home {drawnAt}</p>;
+  }
+  const home = preparedScreen(async () => Home);
+  const navigator = openApp(home);
+  await act(async () => navigator.prepareNamed!("home"));
+  const drawn = document.querySelector('[data-route="home"]') as HTMLElement;
+  expect(drawn.textContent).toBe("home 1");
+  expect(drawn.style.display).toBe("none");
+  expect(events).toEqual(["drawn"]);
+  expect(screen.getByText("splash")).toBeTruthy();
+
+  act(() => navigator.replaceAllNamed("home"));
+  expect(document.querySelector('[data-route="home"]')).toBe(drawn);
+  expect(drawn.style.display).not.toBe("none");
+  expect(screen.queryByText("splash")).toBeNull();
+  expect(events).toEqual(["drawn", "effect"]);
+});
+
+test("a prepared screen opened with arguments is drawn afresh for them", async () => {
+  const home = preparedScreen(async () => () => <p>home</p>);
+  const navigator = openApp(home);
+  await act(async () => navigator.prepareNamed!("home"));
+  act(() => navigator.replaceAllNamed("home", { chapter: 2 }));
+  const shown = [...document.querySelectorAll('[data-route="home"]')] as HTMLElement[];
+  expect(shown.filter((route) => route.style.display !== "none")).toHaveLength(1);
 });

@@ -62,9 +62,17 @@ export function preparedScreen(load: () => Promise<ComponentType>): PreparedScre
   return Object.assign(Prepared, { prepare: () => loadOnce().then(() => undefined) });
 }
 
-/** Prepares `screen` when it is a prepared screen; any other screen is ready already. */
-export function prepareScreen(screen: ComponentType | undefined): void {
-  (screen as Partial<PreparedScreen> | undefined)?.prepare?.().catch((error: unknown) => {
+/**
+ * Prepares `screen` when it is a prepared screen; any other screen is ready already. Resolves
+ * true once it can be drawn, false when its module could not be loaded (it tries again when
+ * opened).
+ */
+export async function prepareScreen(screen: ComponentType | undefined): Promise<boolean> {
+  try {
+    await (screen as Partial<PreparedScreen> | undefined)?.prepare?.();
+    return true;
+  } catch (error) {
     console.warn("a screen could not be prepared; it loads when opened", error);
-  });
+    return false;
+  }
 }
