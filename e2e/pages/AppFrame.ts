@@ -4,9 +4,12 @@ import { expect, type Locator, type Page } from "@playwright/test";
 export class AppFrame {
   constructor(readonly page: Page) {}
 
-  /** The screen on top of the navigator's stack. */
+  /**
+   * The screen on top of the navigator's stack: the last one shown, since a screen drawn ahead
+   * of opening it waits hidden after the stack.
+   */
   topScreen(): Locator {
-    return this.page.locator("[data-route]").last();
+    return this.page.locator("[data-route]:visible").last();
   }
 
   async expectRoute(route: string, timeout = 10_000): Promise<void> {
