@@ -37,7 +37,8 @@ const rootView = () => import("./app/rootView");
 
 /**
  * Starts the platform services; they settle on their own and do not hold up start-up. A
- * service that fails to register is reported and the app goes on without it.
+ * service that fails to register is reported and the app goes on without it. They start once
+ * the splash's hold has begun, so their loading does not delay the start-up steps before it.
  */
 function registerServices(): void {
   const services: [string, () => Promise<void>][] = [
@@ -50,7 +51,6 @@ function registerServices(): void {
 }
 
 async function main(): Promise<void> {
-  registerServices();
   // Loading the files' worker touches no file, so it may overlap waiting for the lock.
   startFileWorker();
   if (!(await acquireSingleWindowLock())) {
@@ -67,6 +67,7 @@ async function main(): Promise<void> {
   setSharedKeyValueStore(started.keyValueStore);
   setSharedBoxStore(started.boxStore);
   startSplashFlow();
+  registerServices();
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
     ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
@@ -85,5 +86,6 @@ async function setAsideBox(box: string): Promise<void> {
 
 main().catch(async (error: unknown) => {
   console.error(error);
+  registerServices();
   (await rootView()).showStartUpFailure(error, setAsideBox, reloadApp);
 });
