@@ -17,6 +17,7 @@ import {
 } from "./platform/audio/backgroundAudio";
 import {
   documentsDirectory,
+  openAppDirectories,
   startFileWorker,
   temporaryDirectory,
 } from "./platform/files/appDirectories";
@@ -29,7 +30,7 @@ import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
 import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startSplashFlow } from "./splash/startSplashFlow";
-import { startUp } from "./startup/startUp";
+import { START_UP_FILES, startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
 import { Chapter } from "./surahs/chapter";
 
@@ -57,6 +58,9 @@ async function main(): Promise<void> {
     (await rootView()).showAnotherWindow(reloadApp);
     return;
   }
+  // The steps below open the folders and read these files one after another; asked for at
+  // once, the worker has them ready when each step comes to them.
+  openAppDirectories(START_UP_FILES);
   const started = await startUp({
     prepareBackgroundAudio: () =>
       prepareBackgroundAudio(backgroundAudioSettingsFor(config.notificationChannelId)),

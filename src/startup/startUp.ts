@@ -3,16 +3,19 @@
  * start-up with a StartUpError naming it, and the app is never shown half-opened.
  */
 import type { Box } from "../platform/boxes/box";
-import { BoxStore } from "../platform/boxes/boxStore";
+import { boxFileName, BoxStore } from "../platform/boxes/boxStore";
 import { TypeRegistry } from "../platform/boxes/typeRegistry";
 import type { Directory } from "../platform/files/directory";
 import type { WriteFailureListener } from "../platform/files/writeFailure";
-import { KeyValueStore } from "../platform/kv/keyValueStore";
+import { KEY_VALUE_FILE, KeyValueStore } from "../platform/kv/keyValueStore";
 import { registerRecordAdapters } from "../surahs/codecs/registerAdapters";
 import { step } from "./startUpSteps";
 
 /** The boxes every screen may use, opened in this order. */
 export const BOX_NAMES = ["app", "datas", "data"] as const;
+
+/** The files of the documents directory that start-up reads, in the order it reads them. */
+export const START_UP_FILES = [KEY_VALUE_FILE, ...BOX_NAMES.map(boxFileName)];
 
 export interface OpenedBoxes {
   app: Box;

@@ -40,7 +40,7 @@ export class BoxStore implements CodecRegistrar {
       pending = FileBox.open(
         boxName,
         this.dir,
-        `${boxName}.box`,
+        boxFileName(boxName),
         this.registry,
         this.onWriteFailure,
       ).then(
@@ -78,7 +78,7 @@ export class BoxStore implements CodecRegistrar {
   async setAside(name: string, now = new Date()): Promise<string> {
     const boxName = checkedBoxName(name);
     if (this.opening.has(boxName)) throw new Error(`box "${name}" is open and cannot be set aside`);
-    const file = `${boxName}.box`;
+    const file = boxFileName(boxName);
     const stamped = `${file}.${now.toISOString().replace(/[-:.]/g, "")}`;
     let target = stamped;
     for (let n = 1; await this.dir.exists(target); n++) target = `${stamped}-${n}`;
@@ -93,4 +93,9 @@ function checkedBoxName(name: string): string {
     throw new RangeError(`box name "${name}" may hold only letters, digits, "_" and "-"`);
   }
   return lower;
+}
+
+/** The file that holds the box `name`. */
+export function boxFileName(name: string): string {
+  return `${checkedBoxName(name)}.box`;
 }

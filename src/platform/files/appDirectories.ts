@@ -2,7 +2,7 @@ import type { Directory } from "./directory";
 import { sharedFileWriter } from "./fileWriter";
 import { OpfsDirectory } from "./opfsDirectory";
 
-let documents: Promise<Directory> | null = null;
+let documents: Promise<OpfsDirectory> | null = null;
 let temporary: Promise<Directory> | null = null;
 
 /** The application documents directory: stores, boxes and the database. */
@@ -20,4 +20,19 @@ export function temporaryDirectory(): Promise<Directory> {
 /** Starts the worker that every file operation goes through, before the folders are opened. */
 export function startFileWorker(): void {
   sharedFileWriter().warmUp();
+}
+
+/**
+ * Opens both folders at once, their requests sent to the worker together, and starts reading
+ * the documents' files `readAhead` that start-up reads next. Call it only once this window owns
+ * the storage: opening a folder removes what cut-off writes left in it.
+ */
+export function openAppDirectories(readAhead: readonly string[]): void {
+  documents ??= OpfsDirectory.open("documents");
+  temporary ??= OpfsDirectory.open("temp");
+  documents.then(
+    (folder) => folder.readAhead(readAhead),
+    // Start-up's own opening of the folder reports the failure.
+    () => undefined,
+  );
 }

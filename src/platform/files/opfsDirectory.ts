@@ -10,6 +10,8 @@ import { pumpStream } from "./pumpStream";
  */
 export class OpfsDirectory implements Directory {
   readonly path: string;
+  /** Reads started before anyone asked, each for the first `read` of its file. */
+  private readonly earlyReads = new Map<string, Promise<Uint8Array | null>>();
 
   private constructor(
     private readonly folder: string,
@@ -27,7 +29,29 @@ export class OpfsDirectory implements Directory {
     return new OpfsDirectory(name, writer);
   }
 
+  /**
+   * Starts reading `names` now, one after another in the worker, so that the `read` asking for
+   * each next finds it done. A change to one of them drops its early read, so a later `read`
+   * never gives bytes older than a change made through this folder.
+   */
+  readAhead(names: readonly string[]): void {
+    for (const name of names) {
+      if (this.earlyReads.has(name)) continue;
+      const early = this.readNow(name);
+      // A failed early read is read again when asked for.
+      early.catch(() => undefined);
+      this.earlyReads.set(name, early);
+    }
+  }
+
   read(name: string): Promise<Uint8Array | null> {
+    const early = this.earlyReads.get(name);
+    if (!early) return this.readNow(name);
+    this.earlyReads.delete(name);
+    return early.catch(() => this.readNow(name));
+  }
+
+  private readNow(name: string): Promise<Uint8Array | null> {
     return this.writer.call({ op: "read", folder: this.folder, name });
   }
 
@@ -74,10 +98,12 @@ export class OpfsDirectory implements Directory {
   }
 
   remove(name: string): Promise<void> {
+    this.earlyReads.delete(name);
     return this.writer.call({ op: "remove", folder: this.folder, name });
   }
 
   move(from: string, to: string): Promise<void> {
+    this.earlyReads.delete(to);
     return this.change(from, { op: "move", folder: this.folder, name: from, to });
   }
 
@@ -85,6 +111,7 @@ export class OpfsDirectory implements Directory {
     name: string,
     request: Extract<FileRequest, { op: K }>,
   ): Promise<FileResults[K]> {
+    this.earlyReads.delete(name);
     try {
       return await this.writer.call(request);
     } catch (error) {

@@ -10,6 +10,9 @@ import { ignoreWriteFailure, type WriteFailureListener } from "../files/writeFai
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
+/** The store's file in its directory, unless another is given. */
+export const KEY_VALUE_FILE = "storage.json";
+
 export interface KeyValueStoreOptions {
   fileName?: string;
   /** Told of every write of the file that fails; the value stays set in memory for the run. */
@@ -29,7 +32,7 @@ export class KeyValueStore {
   /** Loads the store's file; an empty, missing or unreadable file gives an empty store. */
   static async open(
     dir: Directory,
-    { fileName = "storage.json", onWriteFailure = ignoreWriteFailure }: KeyValueStoreOptions = {},
+    { fileName = KEY_VALUE_FILE, onWriteFailure = ignoreWriteFailure }: KeyValueStoreOptions = {},
   ): Promise<KeyValueStore> {
     return new KeyValueStore(dir, fileName, onWriteFailure, await readObject(dir, fileName));
   }

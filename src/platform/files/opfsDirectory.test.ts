@@ -1,0 +1,98 @@
+import { expect, test } from "vitest";
+import type { FileWriter } from "./fileWriter";
+import type { FileRequest } from "./fileWriterProtocol";
+import { OpfsDirectory } from "./opfsDirectory";
+
+/** A writer over files in memory that answers in order, as the worker does, and notes each read. */
+function memoryWriter(files: Map<string, Uint8Array>, failReads = 0) {
+  const reads: string[] = [];
+  let tail: Promise<unknown> = Promise.resolve();
+  const answer = (request: FileRequest): unknown => {
+    switch (request.op) {
+      case "openFolder":
+        return undefined;
+      case "read":
+        reads.push(request.name);
+        if (failReads-- > 0) throw new Error("busy");
+        return files.get(request.name) ?? null;
+      case "write":
+        files.set(request.name, request.data);
+        return undefined;
+      case "append":
+        files.set(
+          request.name,
+          new Uint8Array([...(files.get(request.name) ?? []), ...request.data]),
+        );
+        return undefined;
+      case "truncate":
+        files.set(request.name, files.get(request.name)!.slice(0, request.size));
+        return undefined;
+      case "remove":
+        files.delete(request.name);
+        return undefined;
+      case "move":
+        files.set(request.to, files.get(request.name)!);
+        files.delete(request.name);
+        return undefined;
+      default:
+        throw new Error(`not staged: ${request.op}`);
+    }
+  };
+  const writer = {
+    call: (request: FileRequest) => {
+      const result = tail.then(() => answer(request));
+      tail = result.catch(() => undefined);
+      return result;
+    },
+  } as unknown as FileWriter;
+  return { writer, reads };
+}
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+test("an early read answers the first read of its file; the next read asks again", async () => {
+  const files = new Map([["app.box", bytes(1, 2)]]);
+  const { writer, reads } = memoryWriter(files);
+  const folder = await OpfsDirectory.open("documents", writer);
+  folder.readAhead(["app.box", "none.box"]);
+  expect(await folder.read("app.box")).toEqual(bytes(1, 2));
+  expect(await folder.read("none.box")).toBeNull();
+  expect(reads).toEqual(["app.box", "none.box"]);
+  await folder.read("app.box");
+  expect(reads).toEqual(["app.box", "none.box", "app.box"]);
+});
+
+test.each([
+  ["a write", (f: OpfsDirectory) => f.write("app.box", bytes(9)), bytes(9)],
+  ["an append", (f: OpfsDirectory) => f.append("app.box", bytes(3)), bytes(1, 2, 3)],
+  ["a truncation", (f: OpfsDirectory) => f.truncate("app.box", 1), bytes(1)],
+  ["a removal", (f: OpfsDirectory) => f.remove("app.box"), null],
+  [
+    "a move onto it",
+    async (f: OpfsDirectory) => {
+      await f.remove("app.box");
+      await f.move("other.box", "app.box");
+    },
+    bytes(7),
+  ],
+])(
+  "after %s, the read gives the changed file, not the early bytes",
+  async (_change, change, expected) => {
+    const files = new Map([
+      ["app.box", bytes(1, 2)],
+      ["other.box", bytes(7)],
+    ]);
+    const folder = await OpfsDirectory.open("documents", memoryWriter(files).writer);
+    folder.readAhead(["app.box"]);
+    await change(folder);
+    expect(await folder.read("app.box")).toEqual(expected);
+  },
+);
+
+test("an early read that failed is read again when asked for", async () => {
+  const { writer, reads } = memoryWriter(new Map([["storage.json", bytes(123)]]), 1);
+  const folder = await OpfsDirectory.open("documents", writer);
+  folder.readAhead(["storage.json"]);
+  expect(await folder.read("storage.json")).toEqual(bytes(123));
+  expect(reads).toEqual(["storage.json", "storage.json"]);
+});
