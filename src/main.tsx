@@ -5,8 +5,6 @@
  * the frame, the splash screen that takes those pixels over) loads while the splash is held.
  * A failure at any step shows a full-screen message instead of a blank page.
  */
-import "./styles/fonts";
-import "./styles/global.css";
 import { showWriteFailure } from "./app/writeFailureBar";
 import { config } from "./config";
 import { BoxStore } from "./platform/boxes/boxStore";

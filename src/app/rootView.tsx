@@ -1,7 +1,10 @@
 /**
  * The React root on the page's own element, loaded by the entry point once start-up has opened
- * the stores: React and the frame are evaluated while the splash the HTML drew is held.
+ * the stores: React, the frame and the app's style sheets load while the splash the HTML drew
+ * is held.
  */
+import "../styles/fonts";
+import "../styles/global.css";
 import { startTransition, StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { OpenedBoxes } from "../startup/startUp";

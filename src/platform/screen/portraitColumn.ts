@@ -1,7 +1,7 @@
 import type { Insets, ScreenData } from "./screenData";
 
 /**
- * Width over height of the column the app keeps on a landscape screen. global.css uses the same
+ * Width over height of the column the app keeps on a landscape screen. index.html uses the same
  * figure (`--column-aspect`), so the measured column and the drawn one agree.
  */
 export const PORTRAIT_ASPECT = 9 / 16;
