@@ -1,7 +1,9 @@
 /**
  * Bytes of the production build in `dist/`, gzipped as the demo server sends them: the main
- * bundle (the entry module and the modules it imports statically), beside React's own runtime
- * bundled alone; and what the first paint needs, beside the blank page's HTML.
+ * bundle (the entry module and the modules it imports statically), which start-up waits for;
+ * the root (React, the frame, the splash and the style sheets), which loads during the splash's
+ * hold, beside React's own runtime bundled alone; and what the first paint needs, beside the
+ * blank page's HTML.
  */
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -29,6 +31,13 @@ export function mainBundle(html: string): string[] {
     /rel="modulepreload"/.test(element),
   );
   return [entry, ...preloaded].flatMap((found) => (found?.value ? [found.value] : []));
+}
+
+/** The root's module and style sheet, as the entry module names them for loading it. */
+export function rootChunk(entry: string): string[] {
+  return [...new Set(entry.match(/assets\/rootView-[\w-]+\.(?:js|css)/g) ?? [])].map(
+    (path) => `/${path}`,
+  );
 }
 
 /** What the first paint waits for: the HTML, its style sheets and, if the HTML draws no splash, the bundle. */
@@ -64,13 +73,26 @@ export async function figures({ blankPage }: { blankPage: string }): Promise<Fig
   const html = readFileSync(`${DIST}/index.html`, "utf8");
   const blank = await (await fetch(blankPage)).text();
   const main = mainBundle(html).reduce((sum, path) => sum + compressed(path), 0);
+  const entry = mainBundle(html)[0];
+  const root = rootChunk(entry ? file(entry).toString() : "").reduce(
+    (sum, path) => sum + compressed(path),
+    0,
+  );
+  const react = kb(await reactRuntimeBytes());
   const critical = criticalPath(html).reduce((sum, path) => sum + compressed(path), gzipped(html));
   return [
     {
-      name: "main bundle, gzipped",
+      name: "main bundle, gzipped (before the hold)",
       value: kb(main),
       unit: "KB",
-      floor: kb(await reactRuntimeBytes()),
+      floor: react,
+      floorName: "React and React DOM alone",
+    },
+    {
+      name: "  the root, gzipped (loaded during the hold)",
+      value: kb(root),
+      unit: "KB",
+      floor: react,
       floorName: "React and React DOM alone",
     },
     {
