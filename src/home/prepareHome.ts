@@ -23,15 +23,28 @@ export const HOME_PICTURES = [
 const FACES = [`400 16px ${TEXT_FONT}`, `700 16px ${TEXT_FONT}`];
 const SAMPLE = `مرحبـا بعودتـك 0123456789 ${AYAH}`;
 
-/** Starts loading all of it; nothing waits for it, and what fails is loaded again by home. */
+const steps: (() => void)[] = [
+  prepareWrittenSurahs,
+  () => void preloadFonts(FACES, SAMPLE),
+  () => {
+    for (const picture of HOME_PICTURES) void preloadPicture(picture);
+  },
+  () => {
+    try {
+      // The engine loads its calendar tables on the first use.
+      hijriDate();
+    } catch {
+      // The panel reports it when it draws the date.
+    }
+  },
+];
+
+/**
+ * Starts loading all of it, one step per task so that none blocks the page for long; nothing
+ * waits for it, and what fails is loaded again by home.
+ */
 export function prepareHome(): void {
-  prepareWrittenSurahs();
-  void preloadFonts(FACES, SAMPLE);
-  for (const picture of HOME_PICTURES) void preloadPicture(picture);
-  try {
-    // The engine loads its calendar tables on the first use.
-    hijriDate();
-  } catch {
-    // The panel reports it when it draws the date.
-  }
+  void steps.reduce((previous, step) => previous.then(nextTask).then(step), Promise.resolve());
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
