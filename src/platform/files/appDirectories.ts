@@ -2,7 +2,7 @@ import type { Directory } from "./directory";
 import { sharedFileWriter } from "./fileWriter";
 import { OpfsDirectory } from "./opfsDirectory";
 
-let documents: Promise<OpfsDirectory> | null = null;
+let documents: Promise<Directory> | null = null;
 let temporary: Promise<Directory> | null = null;
 
 /** The application documents directory: stores, boxes and the database. */
@@ -23,16 +23,11 @@ export function startFileWorker(): void {
 }
 
 /**
- * Opens both folders at once, their requests sent to the worker together, and starts reading
- * the documents' files `readAhead` that start-up reads next. Call it only once this window owns
- * the storage: opening a folder removes what cut-off writes left in it.
+ * Opens both folders at once and starts reading the documents' files `readAhead` that start-up
+ * reads next. Call it only once this window owns the storage: opening a folder removes what
+ * cut-off writes left in it.
  */
 export function openAppDirectories(readAhead: readonly string[]): void {
-  documents ??= OpfsDirectory.open("documents");
+  documents ??= OpfsDirectory.open("documents", undefined, readAhead);
   temporary ??= OpfsDirectory.open("temp");
-  documents.then(
-    (folder) => folder.readAhead(readAhead),
-    // Start-up's own opening of the folder reports the failure.
-    () => undefined,
-  );
 }

@@ -1,7 +1,6 @@
 /** Messages between the file writer's bridge and its worker, which alone touches the files. */
 
 export type FileRequest =
-  | { op: "openFolder"; folder: string }
   | { op: "read"; folder: string; name: string }
   | { op: "write"; folder: string; name: string; data: Uint8Array }
   | { op: "append"; folder: string; name: string; data: Uint8Array }
@@ -17,7 +16,6 @@ export type FileRequest =
 
 /** What each request gives. */
 export interface FileResults {
-  openFolder: void;
   read: Uint8Array | null;
   write: void;
   append: void;

@@ -1,19 +1,27 @@
 import { expect, test } from "vitest";
 import type { FileWriter } from "./fileWriter";
 import type { FileRequest } from "./fileWriterProtocol";
-import { OpfsDirectory } from "./opfsDirectory";
+import { OpfsDirectory, type PageFiles } from "./opfsDirectory";
 
-/** A writer over files in memory that answers in order, as the worker does, and notes each read. */
-function memoryWriter(files: Map<string, Uint8Array>, failReads = 0) {
+/**
+ * A writer over files in memory that answers in order, as the worker does, and the page's own
+ * reads of the same files; both note each read, the page's as "page: name".
+ */
+function memoryFiles(files: Map<string, Uint8Array>, failPageReads = 0) {
   const reads: string[] = [];
+  const page: PageFiles = {
+    sweepFolder: async () => undefined,
+    readFile: async (_folder, name) => {
+      reads.push(`page: ${name}`);
+      if (failPageReads-- > 0) throw new Error("busy");
+      return files.get(name) ?? null;
+    },
+  };
   let tail: Promise<unknown> = Promise.resolve();
   const answer = (request: FileRequest): unknown => {
     switch (request.op) {
-      case "openFolder":
-        return undefined;
       case "read":
         reads.push(request.name);
-        if (failReads-- > 0) throw new Error("busy");
         return files.get(request.name) ?? null;
       case "write":
         files.set(request.name, request.data);
@@ -45,21 +53,20 @@ function memoryWriter(files: Map<string, Uint8Array>, failReads = 0) {
       return result;
     },
   } as unknown as FileWriter;
-  return { writer, reads };
+  return { writer, page, reads };
 }
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
 test("an early read answers the first read of its file; the next read asks again", async () => {
   const files = new Map([["app.box", bytes(1, 2)]]);
-  const { writer, reads } = memoryWriter(files);
-  const folder = await OpfsDirectory.open("documents", writer);
-  folder.readAhead(["app.box", "none.box"]);
+  const { writer, page, reads } = memoryFiles(files);
+  const folder = await OpfsDirectory.open("documents", writer, ["app.box", "none.box"], page);
   expect(await folder.read("app.box")).toEqual(bytes(1, 2));
   expect(await folder.read("none.box")).toBeNull();
-  expect(reads).toEqual(["app.box", "none.box"]);
+  expect(reads).toEqual(["page: app.box", "page: none.box"]);
   await folder.read("app.box");
-  expect(reads).toEqual(["app.box", "none.box", "app.box"]);
+  expect(reads).toEqual(["page: app.box", "page: none.box", "app.box"]);
 });
 
 test.each([
@@ -82,17 +89,16 @@ test.each([
       ["app.box", bytes(1, 2)],
       ["other.box", bytes(7)],
     ]);
-    const folder = await OpfsDirectory.open("documents", memoryWriter(files).writer);
-    folder.readAhead(["app.box"]);
+    const { writer, page } = memoryFiles(files);
+    const folder = await OpfsDirectory.open("documents", writer, ["app.box"], page);
     await change(folder);
     expect(await folder.read("app.box")).toEqual(expected);
   },
 );
 
 test("an early read that failed is read again when asked for", async () => {
-  const { writer, reads } = memoryWriter(new Map([["storage.json", bytes(123)]]), 1);
-  const folder = await OpfsDirectory.open("documents", writer);
-  folder.readAhead(["storage.json"]);
+  const { writer, page, reads } = memoryFiles(new Map([["storage.json", bytes(123)]]), 1);
+  const folder = await OpfsDirectory.open("documents", writer, ["storage.json"], page);
   expect(await folder.read("storage.json")).toEqual(bytes(123));
-  expect(reads).toEqual(["storage.json", "storage.json"]);
+  expect(reads).toEqual(["page: storage.json", "storage.json"]);
 });

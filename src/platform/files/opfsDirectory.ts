@@ -1,13 +1,21 @@
 import { StorageWriteError, type Directory, type StreamWriteOptions } from "./directory";
 import { sharedFileWriter, type FileWriter } from "./fileWriter";
 import type { FileRequest, FileResults } from "./fileWriterProtocol";
+import { readFile, sweepFolder } from "./pageFiles";
 import { pumpStream } from "./pumpStream";
 
 /**
  * A folder of the Origin Private File System. Every operation runs in the file writer's worker,
  * one after another, through sync access handles: appends write in place, whole rewrites and
- * streamed writes go to a temporary file that is moved over the real one when complete.
+ * streamed writes go to a temporary file that is moved over the real one when complete. Only
+ * opening the folder and reading ahead at start-up run on the page, before anything writes.
  */
+/** What opening a folder runs on the page (stand-ins in tests). */
+export interface PageFiles {
+  sweepFolder(folder: string): Promise<void>;
+  readFile(folder: string, name: string): Promise<Uint8Array | null>;
+}
+
 export class OpfsDirectory implements Directory {
   readonly path: string;
   /** Reads started before anyone asked, each for the first `read` of its file. */
@@ -16,28 +24,37 @@ export class OpfsDirectory implements Directory {
   private constructor(
     private readonly folder: string,
     private readonly writer: FileWriter,
+    private readonly page: PageFiles,
   ) {
     this.path = `/${folder}`;
   }
 
   /**
    * Opens (creating it) the folder `name` at the root of private storage, removing the
-   * temporary files of writes that a closed page left unfinished.
+   * temporary files of writes that a closed page left unfinished, and starts reading the files
+   * `readAhead` (see `readAhead`). Only for start-up, while nothing writes to the folder.
    */
-  static async open(name: string, writer = sharedFileWriter()): Promise<OpfsDirectory> {
-    await writer.call({ op: "openFolder", folder: name });
-    return new OpfsDirectory(name, writer);
+  static async open(
+    name: string,
+    writer = sharedFileWriter(),
+    readAhead: readonly string[] = [],
+    page: PageFiles = { sweepFolder, readFile },
+  ): Promise<OpfsDirectory> {
+    const opened = new OpfsDirectory(name, writer, page);
+    opened.readAhead(readAhead);
+    await page.sweepFolder(name);
+    return opened;
   }
 
   /**
-   * Starts reading `names` now, one after another in the worker, so that the `read` asking for
-   * each next finds it done. A change to one of them drops its early read, so a later `read`
-   * never gives bytes older than a change made through this folder.
+   * Reads `names` at once, on the page, so that the `read` asking for each next finds it done.
+   * A change to one of them drops its early read, so a later `read` never gives bytes older than
+   * a change made through this folder.
    */
-  readAhead(names: readonly string[]): void {
+  private readAhead(names: readonly string[]): void {
     for (const name of names) {
       if (this.earlyReads.has(name)) continue;
-      const early = this.readNow(name);
+      const early = this.page.readFile(this.folder, name);
       // A failed early read is read again when asked for.
       early.catch(() => undefined);
       this.earlyReads.set(name, early);

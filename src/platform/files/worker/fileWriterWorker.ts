@@ -7,7 +7,7 @@
  * next request starts, so no open handle ever blocks another write.
  */
 import type { FileRequest, FromFileWriter, ToFileWriter } from "../fileWriterProtocol";
-import { isLeftoverName, temporaryName } from "../temporaryName";
+import { temporaryName } from "../temporaryName";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -79,21 +79,6 @@ async function removeFile(dir: FileSystemDirectoryHandle, name: string): Promise
 }
 
 /**
- * Removes the temporary and swap files that writes cut off by a killed page left behind, except
- * those being written now. Only the app's own folders are opened here, never SQLite's pool.
- */
-async function sweepTemporaries(dir: FileSystemDirectoryHandle): Promise<void> {
-  const busy = new Set([...streams.values()].map((stream) => stream.temporary));
-  const stale: string[] = [];
-  for await (const [name, entry] of dir.entries()) {
-    if (entry.kind === "file" && isLeftoverName(name) && !busy.has(name)) {
-      stale.push(name);
-    }
-  }
-  for (const name of stale) await removeFile(dir, name);
-}
-
-/**
  * Fills the temporary file of `name` and moves it over `name`; on any failure the temporary
  * file goes and `name` keeps what it held.
  */
@@ -120,8 +105,6 @@ function openStream(id: number): OpenStream {
 
 async function handle(request: FileRequest): Promise<unknown> {
   switch (request.op) {
-    case "openFolder":
-      return sweepTemporaries(await folder(request.folder));
     case "read": {
       const file = await fileHandle(await folder(request.folder), request.name, false);
       if (!file) return null;
