@@ -1,6 +1,35 @@
 import { HomePage } from "./pages/HomePage";
 import { expect, test } from "./support/fixtures";
 
+test("on a later start, the store is asked only once home is shown, though home was drawn during the hold", async ({
+  profile,
+  server,
+}) => {
+  await new HomePage(await profile.launch()).reach();
+  await profile.close();
+  const page = await profile.launch();
+  // Both times are read in the page, as the frame that shows home is drawn.
+  const shownAt = await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-route="splash"]') === null &&
+        document.querySelector('[data-testid="home-screen"]') !== null
+          ? performance.now()
+          : null,
+      null,
+      { polling: "raf", timeout: 15_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  await expect.poll(async () => (await server.requests()).store).toBe(2);
+  const askedAt = await page.evaluate(
+    () =>
+      performance.getEntriesByType("resource").find((entry) => entry.name.includes("/store/"))!
+        .startTime,
+  );
+  // Drawn and started early, it would have asked about two seconds before.
+  expect(askedAt).toBeGreaterThan(shownAt - 500);
+});
+
 test("a store listing the installed version shows no update dialog", async ({ page, server }) => {
   await page.goto("/");
   const home = await new HomePage(page).reach();
