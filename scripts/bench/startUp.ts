@@ -76,6 +76,7 @@ export async function figures({
     firstPaint: [],
     stored: [],
     transaction: [],
+    inWorker: [],
     beyondHold: [],
     homeFromRequest: [],
     longestTask: [],
@@ -92,6 +93,7 @@ export async function figures({
     taken.firstPaint!.push(await firstPaint(page));
     taken.stored!.push((await span(page, "catalogue-store")).duration);
     taken.transaction!.push((await span(page, "catalogue-transaction")).duration);
+    taken.inWorker!.push((await span(page, "catalogue-transaction-worker")).duration);
     await watched(page);
     // The flag is written once home is on its way; wait for it before the next start.
     await page.waitForTimeout(500);
@@ -154,6 +156,13 @@ export async function figures({
     {
       name: "  of which the transaction",
       value: m("transaction"),
+      unit: "ms",
+      floor: nativeMs,
+      floorName: "native SQLite in Node",
+    },
+    {
+      name: "  of which inside the database worker",
+      value: m("inWorker"),
       unit: "ms",
       floor: nativeMs,
       floorName: "native SQLite in Node",
