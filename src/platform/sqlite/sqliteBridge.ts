@@ -36,9 +36,9 @@ type Pending = {
 
 /**
  * One worker from its start to its failure. Calls are sent at once, also while it starts: it
- * runs them in the order sent once its engine is ready, so a busy page costs no extra turn
- * between the two. When it fails to start or crashes, every waiting call rejects with that
- * cause: nothing is left hanging.
+ * runs them in the order sent as soon as its engine is ready, rather than when a busy page gets
+ * round to hearing that it is. When it fails to start or crashes, every waiting call rejects
+ * with that cause: nothing is left hanging.
  *
  * A worker that replaces a failed one may find the pool's files still held for a moment, until
  * the browser has released the handles of the terminated worker: such a start is tried once more
