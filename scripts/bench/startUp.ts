@@ -86,6 +86,8 @@ export async function figures({
     firstPaint: [],
     stored: [],
     transaction: [],
+    inWorker: [],
+    committed: [],
     beyondHold: [],
     homeFromRequest: [],
     longestTask: [],
@@ -101,8 +103,12 @@ export async function figures({
     const firstHome = homeShownOn(page);
     await page.goto(origin);
     taken.firstPaint!.push(await firstPaint(page));
-    taken.stored!.push((await span(page, "catalogue-store")).duration);
+    const stored = await span(page, "catalogue-store");
+    const inWorker = await span(page, "catalogue-transaction-worker");
+    taken.stored!.push(stored.duration);
     taken.transaction!.push((await span(page, "catalogue-transaction")).duration);
+    taken.inWorker!.push(inWorker.duration);
+    taken.committed!.push(inWorker.start + inWorker.duration - stored.start);
     await watched(page, firstHome);
     // The flag is written once home is on its way; wait for it before the next start.
     await page.waitForTimeout(500);
@@ -166,6 +172,20 @@ export async function figures({
     {
       name: "  of which the transaction",
       value: m("transaction"),
+      unit: "ms",
+      floor: nativeMs,
+      floorName: "native SQLite in Node",
+    },
+    {
+      name: "  of which inside the database worker",
+      value: m("inWorker"),
+      unit: "ms",
+      floor: nativeMs,
+      floorName: "native SQLite in Node",
+    },
+    {
+      name: "  committed in the worker, from the answer",
+      value: m("committed"),
       unit: "ms",
       floor: nativeMs,
       floorName: "native SQLite in Node",

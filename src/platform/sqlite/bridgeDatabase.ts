@@ -7,6 +7,7 @@ import type {
   SqlValue,
   Statement,
   StatementResult,
+  TransactionOptions,
 } from "./database";
 import type { SqliteBridge, WorkerSession } from "./sqliteBridge";
 import { deleteStatement, insertAllStatement, insertStatement } from "./statements";
@@ -48,14 +49,21 @@ class BridgeDatabase implements Database {
     return this.bridge.call({ op: "run", db: this.db, sql, bind: args }, this.worker);
   }
 
-  transaction(work: readonly Statement[] | ((batch: Batch) => void)): Promise<StatementResult[]> {
+  transaction(
+    work: readonly Statement[] | ((batch: Batch) => void),
+    options: TransactionOptions = {},
+  ): Promise<StatementResult[]> {
     let statements: readonly Statement[];
     try {
       statements = typeof work === "function" ? collect(work) : work;
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.bridge.call({ op: "transaction", db: this.db, statements }, this.worker);
+    return this.bridge.call(
+      { op: "transaction", db: this.db, statements },
+      this.worker,
+      options.span,
+    );
   }
 }
 

@@ -38,7 +38,18 @@ export interface Database {
    * Runs the statements all-or-nothing: either every one takes effect or, when one fails, none
    * does. Gives what each statement changed, in order.
    */
-  transaction(work: readonly Statement[] | ((batch: Batch) => void)): Promise<StatementResult[]>;
+  transaction(
+    work: readonly Statement[] | ((batch: Batch) => void),
+    options?: TransactionOptions,
+  ): Promise<StatementResult[]>;
+}
+
+export interface TransactionOptions {
+  /**
+   * A span on the page's timeline that gets the time SQLite itself spent on the transaction, as
+   * against the time until the page heard back.
+   */
+  span?: string;
 }
 
 /** Schema of a database: its version and the statements that create it in a new file. */

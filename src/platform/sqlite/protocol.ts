@@ -46,10 +46,16 @@ export interface SerializedError {
 
 export type ToWorker = { id: number; request: SqliteRequest };
 
+/** When the worker began running a request (on the page's shared clock) and how long it took. */
+export interface RunTime {
+  start: number;
+  ms: number;
+}
+
 export type FromWorker =
   | { kind: "ready" }
   | { kind: "failed"; error: SerializedError }
-  | { kind: "result"; id: number; result: unknown }
+  | { kind: "result"; id: number; result: unknown; ran?: RunTime }
   | { kind: "error"; id: number; error: SerializedError };
 
 /** Turns anything thrown into the plain form that can be posted. */

@@ -44,11 +44,15 @@ function scriptedBridge(startTimeoutMs = 30_000) {
 }
 
 const query = (sql: string) => ({ op: "exec", db: 0, sql, bind: [] }) as const;
+const heldError = {
+  name: "NoModificationAllowedError",
+  message: "Access Handles cannot be created",
+};
 const failed = (name: string, message: string): FromWorker => ({
   kind: "failed",
   error: { name, message },
 });
-const held = failed("NoModificationAllowedError", "Access Handles cannot be created");
+const held = failed(heldError.name, heldError.message);
 
 describe("SqliteBridge", () => {
   test("starts no worker before the first call", () => {
@@ -56,15 +60,15 @@ describe("SqliteBridge", () => {
     expect(ports).toEqual([]);
   });
 
-  test("calls made while the worker starts are sent in order once it is ready", async () => {
+  test("calls made while the worker starts are sent at once, in order, and answered after", async () => {
     const { bridge, ports } = scriptedBridge();
     const first = bridge.call(query("SELECT 1"));
     const second = bridge.call(query("SELECT 2"));
     const [port] = ports;
-    expect(port!.sent).toEqual([]);
+    // The worker holds them until its engine is ready: no turn of the page lies between the two.
+    expect(port!.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
 
     port!.reply({ kind: "ready" });
-    expect(port!.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
 
     port!.reply({
       kind: "error",
@@ -123,12 +127,31 @@ describe("SqliteBridge", () => {
   test("a start refused because the pool's files are still held is tried once more", async () => {
     const { bridge, ports } = scriptedBridge();
     const call = bridge.call(query("SELECT 1"));
-    ports[0]!.reply(held);
-    expect(ports[0]!.terminated).toBe(true);
+    const refused = ports[0]!;
+    const [sent] = refused.sent;
+    refused.reply(held);
+    // The refused worker answers what it was sent with its failure; the calls wait for the next.
+    refused.reply({ kind: "error", id: sent!.id, error: heldError });
+    expect(refused.terminated).toBe(true);
+    const later = bridge.call(query("SELECT 2"));
     await expect.poll(() => ports.length).toBe(2);
+    expect(ports[1]!.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
     ports[1]!.reply({ kind: "ready" });
     ports[1]!.answerAll([{ x: 1 }]);
     await expect(call).resolves.toEqual([{ x: 1 }]);
+    await expect(later).resolves.toEqual([{ x: 1 }]);
+  });
+
+  test("a call given a span puts the time the worker took on the page's timeline", async () => {
+    const { bridge, ports } = scriptedBridge();
+    const call = bridge.call(query("SELECT 1"), bridge.worker(), "bridge-test-span");
+    const [sent] = ports[0]!.sent;
+    const start = performance.timeOrigin + performance.now() - 50;
+    ports[0]!.reply({ kind: "result", id: sent!.id, result: [], ran: { start, ms: 7 } });
+    await call;
+    const [span] = performance.getEntriesByName("bridge-test-span");
+    expect(span!.duration).toBe(7);
+    expect(span!.startTime).toBeCloseTo(start - performance.timeOrigin, 3);
   });
 
   test("files still held after the retry fail the calls; the next call starts afresh", async () => {

@@ -1,3 +1,4 @@
+import { recordSharedSpan } from "../timing/spans";
 import type { WorkerPort as GenericWorkerPort } from "../workerPort";
 import type {
   FromWorker,
@@ -25,23 +26,30 @@ export interface BridgeOptions {
   retryPauseMs?: number;
 }
 
-type Pending = { resolve(result: unknown): void; reject(error: Error): void };
+type Pending = {
+  message: ToWorker;
+  /** The span on the page's timeline that gets the time the worker spent on the call. */
+  span?: string;
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+};
 
 /**
- * One worker from its start to its failure. Calls made before it is ready wait in order and are
- * sent when it is; it answers them in the order they were sent. When it fails to start or
- * crashes, every waiting call rejects with that cause: nothing is left hanging.
+ * One worker from its start to its failure. Calls are sent at once, also while it starts: it
+ * runs them in the order sent as soon as its engine is ready, rather than when a busy page gets
+ * round to hearing that it is. When it fails to start or crashes, every waiting call rejects
+ * with that cause: nothing is left hanging.
  *
  * A worker that replaces a failed one may find the pool's files still held for a moment, until
  * the browser has released the handles of the terminated worker: such a start is tried once more
- * on a fresh worker, with the waiting calls kept.
+ * on a fresh worker, and the calls it had not answered are sent to that one.
  */
 export class WorkerSession {
-  private port: WorkerPort;
+  private port!: WorkerPort;
   private ready = false;
   private retried = false;
+  private restarting = false;
   private failure: Error | null = null;
-  private readonly queued: ToWorker[] = [];
   private readonly pending = new Map<number, Pending>();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -49,7 +57,7 @@ export class WorkerSession {
     private readonly startWorker: () => WorkerPort,
     private readonly options: Required<BridgeOptions>,
   ) {
-    this.port = this.start();
+    this.start();
   }
 
   /** False once this worker has failed; what was opened on it has to be opened again. */
@@ -57,12 +65,11 @@ export class WorkerSession {
     return this.failure === null;
   }
 
-  send(message: ToWorker): Promise<unknown> {
+  send(message: ToWorker, span?: string): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
-      this.pending.set(message.id, { resolve, reject });
-      if (this.ready) this.post(message);
-      else this.queued.push(message);
+      this.pending.set(message.id, { message, span, resolve, reject });
+      if (!this.restarting) this.post(message);
     });
   }
 
@@ -72,15 +79,18 @@ export class WorkerSession {
     this.port.end();
   }
 
-  private start(): WorkerPort {
+  private start(): void {
     const port = this.startWorker();
-    // A terminated worker may still have messages on their way; only the current one counts.
+    this.port = port;
+    // A terminated worker may still have messages on their way (a worker that failed to start
+    // answers every call with its failure); only the current one counts.
+    const current = () => port === this.port && !this.restarting;
     port.listen({
       message: (message) => {
-        if (port === this.port) this.receive(message);
+        if (current()) this.receive(message);
       },
       crash: (cause) => {
-        if (port === this.port) this.startOrRunFailed(cause);
+        if (current()) this.startOrRunFailed(cause);
       },
     });
     const { startTimeoutMs } = this.options;
@@ -88,7 +98,7 @@ export class WorkerSession {
       () => this.fail(new Error(`the SQLite worker did not start within ${startTimeoutMs} ms`)),
       startTimeoutMs,
     );
-    return port;
+    for (const { message } of this.pending.values()) this.post(message);
   }
 
   private receive(message: FromWorker): void {
@@ -97,14 +107,17 @@ export class WorkerSession {
         if (this.failure) return;
         clearTimeout(this.startTimer);
         this.ready = true;
-        for (const queued of this.queued.splice(0)) this.post(queued);
         return;
       case "failed":
         this.startOrRunFailed(new SqliteError(message.error));
         return;
-      case "result":
-        this.settle(message.id)?.resolve(message.result);
+      case "result": {
+        const call = this.settle(message.id);
+        if (call?.span && message.ran)
+          recordSharedSpan(call.span, message.ran.start, message.ran.ms);
+        call?.resolve(message.result);
         return;
+      }
       case "error":
         this.settle(message.id)?.reject(new SqliteError(message.error));
         return;
@@ -117,12 +130,15 @@ export class WorkerSession {
       this.fail(cause);
       return;
     }
+    // The engine never started, so the worker ran none of the calls: the next one runs them all.
     this.retried = true;
+    this.restarting = true;
     clearTimeout(this.startTimer);
     this.port.end();
-    const stale = this.port;
     setTimeout(() => {
-      if (!this.failure && this.port === stale) this.port = this.start();
+      if (this.failure) return;
+      this.restarting = false;
+      this.start();
     }, this.options.retryPauseMs);
   }
 
@@ -145,7 +161,6 @@ export class WorkerSession {
     if (this.failure) return;
     clearTimeout(this.startTimer);
     this.failure = cause;
-    this.queued.length = 0;
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const call of waiting) call.reject(cause);
@@ -185,12 +200,14 @@ export class SqliteBridge {
 
   /**
    * Sends one request to `on` (by default the working worker); resolves with its result, rejects
-   * with SQLite's error, or with the worker's failure when `on` has failed.
+   * with SQLite's error, or with the worker's failure when `on` has failed. With `span`, the time
+   * the worker spent running it goes on the page's timeline under that name.
    */
   call<K extends SqliteRequest["op"]>(
     request: Extract<SqliteRequest, { op: K }>,
     on: WorkerSession = this.worker(),
+    span?: string,
   ): Promise<SqliteResults[K]> {
-    return on.send({ id: this.nextId++, request }) as Promise<SqliteResults[K]>;
+    return on.send({ id: this.nextId++, request }, span) as Promise<SqliteResults[K]>;
   }
 }

@@ -4,7 +4,14 @@ import { workerPort } from "../workerPort";
 import type { FromWorker, ToWorker } from "./protocol";
 import { SqliteBridge } from "./sqliteBridge";
 
-export type { Batch, Database, DatabaseOpener, DeleteOptions, OpenOptions } from "./database";
+export type {
+  Batch,
+  Database,
+  DatabaseOpener,
+  DeleteOptions,
+  OpenOptions,
+  TransactionOptions,
+} from "./database";
 
 /*
  * The app's SQLite runs in one dedicated worker on the "opfs-sahpool" file system, which needs no

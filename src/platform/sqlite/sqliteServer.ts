@@ -1,9 +1,11 @@
+import { sharedNow } from "../timing/spans";
 import { serializeError, type FromWorker, type ToWorker } from "./protocol";
 import type { SqlEngine } from "./sqlEngine";
 
 /**
  * The worker side of the bridge: starts the engine, announces "ready" or "failed", and answers
- * every request in arrival order. Requests that arrive while the engine starts wait for it.
+ * every request in arrival order, with the time it took here. Requests that arrive while the
+ * engine starts wait for it.
  */
 export function serveSqlite(
   post: (message: FromWorker) => void,
@@ -18,7 +20,9 @@ export function serveSqlite(
     engine.then(
       (ready) => {
         try {
-          post({ kind: "result", id, result: ready.handle(request) });
+          const start = sharedNow();
+          const result = ready.handle(request);
+          post({ kind: "result", id, result, ran: { start, ms: sharedNow() - start } });
         } catch (error) {
           post({ kind: "error", id, error: serializeError(error) });
         }

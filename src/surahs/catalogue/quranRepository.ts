@@ -85,8 +85,9 @@ export class QuranRepository {
     try {
       await this.warming;
       const opened = now();
-      await this.table.replaceQuranDB(records);
-      // Read by the first-run benchmark: from the answer, and the transaction alone.
+      // Read by the first-run benchmark: from the answer, the transaction as the page waits for
+      // it, and the same inside the database worker.
+      await this.table.replaceQuranDB(records, "catalogue-transaction-worker");
       recordSpan("catalogue-store", answered);
       recordSpan("catalogue-transaction", opened);
       return true;

@@ -64,14 +64,18 @@ export class QuranTable {
 
   /**
    * Replaces the whole table with `records`, in their order. One transaction: a run cut short
-   * (the tab closed, the disk full) leaves the old rows rather than part of the new ones.
+   * (the tab closed, the disk full) leaves the old rows rather than part of the new ones. The
+   * time SQLite spends on it goes on the page's timeline as `span`, when given.
    */
-  async replaceQuranDB(records: readonly DataApi[]): Promise<void> {
+  async replaceQuranDB(records: readonly DataApi[], span?: string): Promise<void> {
     const db = await this.provider.database;
-    await db.transaction((batch) => {
-      batch.delete(TABLE);
-      batch.insertAll(TABLE, records.map(rowOf));
-    });
+    await db.transaction(
+      (batch) => {
+        batch.delete(TABLE);
+        batch.insertAll(TABLE, records.map(rowOf));
+      },
+      { span },
+    );
   }
 }
 

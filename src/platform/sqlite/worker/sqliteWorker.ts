@@ -6,6 +6,10 @@ import { serveSqlite } from "../sqliteServer";
 // The pool keeps every database of the app inside the documents area of private storage. The
 // folder belongs to the pool alone: it may rename or reuse any file in it.
 const POOL_DIRECTORY = "/documents/.sqlite";
+// Each file of a new pool is created, stamped and flushed one after another before the first
+// opening. The app keeps one database, and SQLite's temporary files stay in memory in this
+// build, so the file and its journal are all it needs (the default makes six).
+const POOL_FILES = 2;
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -17,9 +21,22 @@ const receive = serveSqlite(
     // storage, that is the user's database; keep the files and only report the failure.
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       directory: POOL_DIRECTORY,
+      initialCapacity: POOL_FILES,
       preserveOnInitFailure: true,
     });
-    return new SqlEngine((path) => new pool.OpfsSAHPoolDb(path));
+    return new SqlEngine((path) => {
+      const db = new pool.OpfsSAHPoolDb(path);
+      // Creating and deleting a journal in the pool each rewrite and flush a pool file's header;
+      // a kept journal, its header zeroed and flushed at every commit, is as safe and costs one
+      // write. The journal then stays open too, so no transaction opens it again.
+      try {
+        db.exec("PRAGMA journal_mode=PERSIST");
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return db;
+    });
   },
 );
 
