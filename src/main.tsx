@@ -30,7 +30,6 @@ import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startSplashFlow } from "./splash/startSplashFlow";
 import { START_UP_FILES, startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
-import { warmUpCatalogueDatabase } from "./surahs/catalogue/warmUpCatalogueDatabase";
 import { Chapter } from "./surahs/chapter";
 
 const rootView = () => import("./app/rootView");
@@ -60,10 +59,6 @@ async function main(): Promise<void> {
   // The steps below open the folders and read these files one after another; asked for at
   // once, the worker has them ready when each step comes to them.
   openAppDirectories(START_UP_FILES);
-  // The database's cold start runs on its worker's thread while start-up goes on, so the first
-  // run's catalogue answer waits only for its own transaction, and a later run's recitation list
-  // finds the database open.
-  warmUpCatalogueDatabase();
   const started = await startUp({
     prepareBackgroundAudio: () =>
       prepareBackgroundAudio(backgroundAudioSettingsFor(config.notificationChannelId)),
