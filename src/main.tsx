@@ -50,8 +50,6 @@ function registerServices(): void {
 }
 
 async function main(): Promise<void> {
-  // Loading the files' worker touches no file, so it may overlap waiting for the lock.
-  startFileWorker();
   if (!(await acquireSingleWindowLock())) {
     (await rootView()).showAnotherWindow(reloadApp);
     return;
@@ -70,6 +68,8 @@ async function main(): Promise<void> {
   setSharedBoxStore(started.boxStore);
   startSplashFlow();
   registerServices();
+  // Start-up reads on the page; the first write goes through this worker, loaded meanwhile.
+  startFileWorker();
   exposeForTests({
     readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
     ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
