@@ -26,13 +26,16 @@ import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
 import { storageTestHooks } from "./platform/storageTestHooks";
 import { exposeForTests } from "./platform/testHooks";
+import { afterFirstContentfulPaint } from "./platform/timing/firstPaint";
 import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startSplashFlow } from "./splash/startSplashFlow";
 import { START_UP_FILES, startUp } from "./startup/startUp";
 import { QuranTable } from "./surahs/catalogue/quranTable";
 import { Chapter } from "./surahs/chapter";
 
-const rootView = () => import("./app/rootView");
+// Evaluating the root is a long task; on a first visit it would otherwise land before the
+// splash's picture is painted.
+const rootView = () => afterFirstContentfulPaint().then(() => import("./app/rootView"));
 
 /**
  * Starts the platform services; they settle on their own and do not hold up start-up. A
