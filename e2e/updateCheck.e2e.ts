@@ -20,12 +20,19 @@ test("on a later start, the store is asked only once home is shown, though home 
       { polling: "raf", timeout: 15_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
-  await expect.poll(async () => (await server.requests()).store).toBe(2);
-  const askedAt = await page.evaluate(
-    () =>
-      performance.getEntriesByType("resource").find((entry) => entry.name.includes("/store/"))!
-        .startTime,
-  );
+  // The page lists the request once its answer has come.
+  let askedAt: number | null = null;
+  await expect
+    .poll(async () => {
+      askedAt = await page.evaluate(
+        () =>
+          performance.getEntriesByType("resource").find((entry) => entry.name.includes("/store/"))
+            ?.startTime ?? null,
+      );
+      return askedAt;
+    })
+    .not.toBeNull();
+  expect((await server.requests()).store).toBe(2);
   // Drawn and started early, it would have asked about two seconds before.
   expect(askedAt).toBeGreaterThan(shownAt - 500);
 });
