@@ -10,10 +10,19 @@ type ListedFolder = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
 };
 
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+// Each folder is looked up once: start-up sweeps it and reads several files from it at once.
 function folder(name: string): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage
-    .getDirectory()
-    .then((root) => root.getDirectoryHandle(name, { create: true }));
+  let handle = folders.get(name);
+  if (!handle) {
+    handle = navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(name, { create: true }));
+    handle.catch(() => folders.delete(name));
+    folders.set(name, handle);
+  }
+  return handle;
 }
 
 /** Creates the folder `name` when needed and removes what writes cut off by a killed page left. */
