@@ -6,7 +6,7 @@
  */
 import {
   useCallback,
-  useDeferredValue,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -77,9 +77,11 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
           ),
       }),
   );
-  // The closed menu is out of sight: it is drawn just after the panel's first frame, in a pass
-  // that yields to the browser, so that home appears without one long task.
-  const menuDrawn = useDeferredValue(true, false);
+  // The closed menu is out of sight: it is drawn once home is shown, in a pass that yields to
+  // the browser, so that the frame that shows home carries only the panel. (Drawn ahead while
+  // the splash is held, home runs no effect until it is shown.)
+  const [menuDrawn, drawMenu] = useState(false);
+  useEffect(() => startTransition(() => drawMenu(true)), []);
   const controller = state.animationController;
   const status = useSyncExternalStore(
     useCallback((onChange) => controller.addStatusListener(onChange), [controller]),
