@@ -3,6 +3,7 @@
  * need no sync access handle, so they do not wait for the file writer's worker to start. Every
  * write, and every read after start-up, goes through that worker.
  */
+import { folderLookup } from "./folderLookup";
 import { isLeftoverName } from "./temporaryName";
 
 /** The folder's listing, which the DOM typings of this TypeScript version do not have yet. */
@@ -10,20 +11,8 @@ type ListedFolder = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
 };
 
-const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
-
 // Each folder is looked up once: start-up sweeps it and reads several files from it at once.
-function folder(name: string): Promise<FileSystemDirectoryHandle> {
-  let handle = folders.get(name);
-  if (!handle) {
-    handle = navigator.storage
-      .getDirectory()
-      .then((root) => root.getDirectoryHandle(name, { create: true }));
-    handle.catch(() => folders.delete(name));
-    folders.set(name, handle);
-  }
-  return handle;
-}
+const folder = folderLookup();
 
 /** Creates the folder `name` when needed and removes what writes cut off by a killed page left. */
 export async function sweepFolder(name: string): Promise<void> {

@@ -7,6 +7,7 @@
  * next request starts, so no open handle ever blocks another write.
  */
 import type { FileRequest, FromFileWriter, ToFileWriter } from "../fileWriterProtocol";
+import { folderLookup } from "../folderLookup";
 import { temporaryName } from "../temporaryName";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -22,21 +23,10 @@ interface OpenStream {
   written: number;
 }
 
-const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 const streams = new Map<number, OpenStream>();
 let nextStream = 1;
 
-function folder(name: string): Promise<FileSystemDirectoryHandle> {
-  let handle = folders.get(name);
-  if (!handle) {
-    handle = navigator.storage
-      .getDirectory()
-      .then((root) => root.getDirectoryHandle(name, { create: true }));
-    handle.catch(() => folders.delete(name));
-    folders.set(name, handle);
-  }
-  return handle;
-}
+const folder = folderLookup();
 
 async function fileHandle(
   dir: FileSystemDirectoryHandle,
