@@ -187,9 +187,11 @@ for (const mode of ["light", "dark"] as const) {
 
     await index.card("الفاتحة").click();
     const reading = await new ReadingPage(page).reach();
-    expect(await violations(page)).toEqual([]);
+    // Rows fade in as they appear: a check taken mid-fade sees pale text, so a rule counts as
+    // broken only when it stays broken once the rows have settled.
+    await expect.poll(() => violations(page)).toEqual([]);
     await reading.translation.click();
-    expect(await violations(page)).toEqual([]);
+    await expect.poll(() => violations(page)).toEqual([]);
     await reading.translation.click();
   });
 }
