@@ -42,7 +42,11 @@ const rootView = () => afterFirstContentfulPaint().then(() => import("./app/root
  * service that fails to register is reported and the app goes on without it. They start once
  * the splash's hold has begun, so their loading does not delay the start-up steps before it.
  */
+let servicesStarted = false;
 function registerServices(): void {
+  // A start-up that failed after starting them must not register them again.
+  if (servicesStarted) return;
+  servicesStarted = true;
   const services: [string, () => Promise<void>][] = [
     ["service worker", registerServiceWorker],
     ["persistent storage", requestPersistentStorage],
@@ -58,7 +62,7 @@ async function main(): Promise<void> {
     return;
   }
   // The steps below open the folders and read these files one after another; asked for at
-  // once, the worker has them ready when each step comes to them.
+  // once, they are read by the time each step comes to them.
   openAppDirectories(START_UP_FILES);
   const started = await startUp({
     prepareBackgroundAudio: () =>

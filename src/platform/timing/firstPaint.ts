@@ -6,13 +6,13 @@ export function afterFirstContentfulPaint(timeoutMs = 500): Promise<void> {
   return new Promise((resolve) => {
     const painted = () => performance.getEntriesByName("first-contentful-paint").length > 0;
     if (painted()) return resolve();
+    let observer: PerformanceObserver | undefined;
     const done = () => {
       clearTimeout(timer);
       observer?.disconnect();
       resolve();
     };
     const timer = setTimeout(done, timeoutMs);
-    let observer: PerformanceObserver | undefined;
     try {
       observer = new PerformanceObserver(() => {
         if (painted()) done();
