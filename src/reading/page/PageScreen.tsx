@@ -15,7 +15,15 @@ import { VerseList, type VerseListHandle } from "./VerseList";
 
 const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
 
-export function PageScreen({ chapter }: { chapter: Chapter | null }) {
+export interface PageScreenProps {
+  chapter: Chapter | null;
+  /** The verse (from 1) to open at, just under the collapsed header; null opens at the top. */
+  startVerse?: number | null;
+  /** Marks the start verse for a moment once it is in view. */
+  markVerse?: boolean;
+}
+
+export function PageScreen({ chapter, startVerse = null, markVerse = false }: PageScreenProps) {
   const player = useController(PlayerController, () => new PlayerController(), { owner: false });
   const bookmarks = useHolder(BookmarkCubit);
   const showTranslation = useRx(player.showTranslation);
@@ -55,7 +63,13 @@ export function PageScreen({ chapter }: { chapter: Chapter | null }) {
             paddingBottom: ui.insets.bottom,
           }}
         >
-          <VerseList chapter={chapter} showTranslation={showTranslation} handle={list} />
+          <VerseList
+            chapter={chapter}
+            showTranslation={showTranslation}
+            handle={list}
+            startVerse={startVerse}
+            markVerse={markVerse}
+          />
         </main>
       )}
     </div>

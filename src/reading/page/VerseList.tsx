@@ -25,6 +25,10 @@ export interface VerseListProps {
   chapter: Chapter;
   showTranslation: boolean;
   handle: Ref<VerseListHandle>;
+  /** The verse (from 1) shown first, just under the collapsed header; null: the top. */
+  startVerse?: number | null;
+  /** Marks the start verse for a moment once it is in view. */
+  markVerse?: boolean;
 }
 
 const COLLAPSED = 56;
