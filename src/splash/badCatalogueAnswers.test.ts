@@ -122,6 +122,34 @@ describe("a first run against a bad catalogue answer", () => {
     expect(bars).toEqual([]);
   });
 
+  // Written as JSON text, since some of these numbers exist only there: 1e999 decodes to Infinity.
+  test.each<[string, string, number | null]>([
+    ["id", "1e999", null],
+    ["id", "-1e999", null],
+    ["words", "1e999", null],
+    ["words", "-1e999", null],
+    ["letters", "1e999", null],
+    ["letters", "-1e999", null],
+    ["ayat", "1e999", null],
+    ["id", "9007199254740992", null],
+    ["letters", "-9007199254740992", null],
+    ["words", "1e308", null],
+    ["words", "-0", 0],
+    ["id", "9007199254740991", 2 ** 53 - 1],
+    ["letters", "-9007199254740991", -(2 ** 53 - 1)],
+  ])(
+    '"%s": %s in the answer\'s text is stored as %s (null: the entry is skipped)',
+    async (field, literal, kept) => {
+      const entry = JSON.stringify({ ...fatiha, [field]: "?" }).replace('"?"', literal);
+      const { rows, flagged } = await firstRun({
+        status: 200,
+        text: `{"data": [${entry}, ${JSON.stringify(nas)}]}`,
+      });
+      expect(rows).toEqual(kept === null ? rowsOf(nas) : rowsOf({ ...fatiha, [field]: kept }, nas));
+      expect(flagged).toBe(true);
+    },
+  );
+
   test.each<[string, ScriptedAnswer]>([
     ["an empty list", data()],
     ["a list whose every entry has a wrong type", data({ ayat: 7 }, "الفاتحة", null, [fatiha])],

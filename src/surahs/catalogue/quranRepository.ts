@@ -71,7 +71,9 @@ export class QuranRepository {
       return null;
     }
     const text = JSON.stringify(body);
-    const records = convertEntries((JSON.parse(text) as { data: unknown[] }).data);
+    // The entries are read from the decoded answer, not from its text: writing a number that a
+    // double cannot hold (1e999) turns it into null, an absent field, where it must be refused.
+    const records = convertEntries(body["data"]);
     this.lastStoring = this.store(records);
     return text;
   }
