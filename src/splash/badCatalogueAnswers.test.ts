@@ -60,6 +60,8 @@ const rowsOf = (...entries: Record<string, unknown>[]) =>
   entries.map((entry) => DataApi.fromMap(entry).toMap());
 const data = (...entries: unknown[]): ScriptedAnswer => ({ status: 200, body: { data: entries } });
 
+const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+
 const controls = "الفاتحة\u0000\u0007\t\n\u200f\u202e\u2028\ufeff";
 const markup = '<script>alert(1)</script><img src=x onerror="alert(2)">';
 
@@ -170,6 +172,8 @@ describe("a first run against a bad catalogue answer", () => {
     ['"data" that is an object', { status: 200, body: { data: { 0: fatiha } } }],
     ["a JSON string", { status: 200, body: "data" }],
     ["JSON null", { status: 200, text: "null" }],
+    ["an answer nested 65 levels deep", { status: 200, text: `{"data":${nested(64)}}` }],
+    ["an answer nested 100,000 levels deep", { status: 200, text: `{"data":${nested(99_999)}}` }],
   ])(
     "%s is no catalogue: the splash stays with «Error», table and flag untouched",
     async (_, answer) => {
