@@ -84,6 +84,11 @@ test.describe("a failed first download keeps the splash and leaves the flag unse
     ["status 500", { status: 500 }, ["Error from server: 500", "Error"]],
     ["a malformed answer", { status: 200, body: '{"data": [' }, ["Error"]],
     ["an answer without a data list", { status: 200, body: '{"items": []}' }, ["Error"]],
+    [
+      "an answer nested 20,000 levels deep",
+      { status: 200, body: `{"data": ${"[".repeat(20_000)}${"]".repeat(20_000)}}` },
+      ["Error"],
+    ],
   ] as const) {
     test(what, async ({ page, server }) => {
       await server.overrideCatalogue(override);

@@ -41,6 +41,31 @@ test("a box holding a record type the app cannot read stops start-up with a mess
   await expect(page.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
 });
 
+test("blocked site data stops start-up with a message that says how to allow it; allowed, the app starts", async ({
+  profile,
+}) => {
+  profile.blockSiteData(true);
+  const uncaught: string[] = [];
+  let app = new AppFrame(
+    await profile.launch((page) =>
+      page.on("pageerror", (error) => uncaught.push(`${error.name}: ${error.message}`)),
+    ),
+  );
+  await expect(app.startUpMessage()).toContainText("تعذّر تشغيل التطبيق");
+  await expect(app.startUpMessage()).toContainText(
+    "المتصفح لا يسمح لهذا التطبيق بحفظ بياناته على الجهاز؛ اسمح للموقع بحفظ البيانات ثم اضغط «إعادة المحاولة».",
+  );
+  await expect(app.page.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
+  // Let whatever start-up left running settle before looking for errors that escaped.
+  await app.page.waitForTimeout(1000);
+  expect(uncaught).toEqual([]);
+  await profile.close();
+
+  profile.blockSiteData(false);
+  app = new AppFrame(await profile.launch());
+  await app.expectRoute("home", 15_000);
+});
+
 test("on a landscape screen the app stays a portrait column", async ({ page }) => {
   await page.setViewportSize({ width: 851, height: 393 });
   await page.goto("/");

@@ -1,12 +1,17 @@
+import { randomBytes } from "node:crypto";
 import {
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
+  readlinkSync,
+  realpathSync,
   rmSync,
   symlinkSync,
   utimesSync,
   writeFileSync,
 } from "node:fs";
+import http from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -142,6 +147,63 @@ test("a revalidation with the current ETag gets 304", async () => {
   });
   expect(again.status).toBe(304);
   expect(again.body.length).toBe(0);
+});
+
+describe("answers the client leaves after the first chunk", () => {
+  // Far more than the socket buffers take, so each answer is still reading its file when cut.
+  const LARGE = "assets/large-Hq4Zt8Wn.json";
+
+  beforeAll(() => {
+    writeFileSync(path.join(dist, LARGE), randomBytes(4 << 20));
+    for (const suffix of [".br", ".gz"]) {
+      writeFileSync(path.join(dist, LARGE + suffix), randomBytes(3 << 20));
+    }
+  });
+
+  /** Descriptors this process holds open on `file`. */
+  function openDescriptors(file: string): number {
+    const target = realpathSync(file);
+    return readdirSync("/proc/self/fd").filter((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`) === target;
+      } catch {
+        return false;
+      }
+    }).length;
+  }
+
+  function abortAfterFirstChunk(url: string, accepted: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const req = http.get(
+        {
+          host: "127.0.0.1",
+          port: server.port,
+          path: url,
+          agent: false,
+          headers: { "Accept-Encoding": accepted },
+        },
+        (res) => {
+          res.once("data", () => {
+            req.destroy();
+            resolve();
+          });
+        },
+      );
+      req.on("error", (error) => {
+        if (!req.destroyed) reject(error);
+      });
+    });
+  }
+
+  test.each([
+    ["identity", ""],
+    ["br", ".br"],
+    ["gzip", ".gz"],
+  ])("sent %s, each leaves its file closed", async (accepted, suffix) => {
+    const file = path.join(dist, LARGE + suffix);
+    for (let i = 0; i < 30; i++) await abortAfterFirstChunk("/" + LARGE, accepted);
+    await expect.poll(() => openDescriptors(file), { timeout: 5000 }).toBe(0);
+  });
 });
 
 test("other methods than GET and HEAD are refused", async () => {

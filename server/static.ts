@@ -1,5 +1,6 @@
 import { createReadStream } from "node:fs";
 import { lstat, realpath, stat } from "node:fs/promises";
+import { pipeline } from "node:stream";
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
 import path from "node:path";
 import { ENCODINGS, accepts, type Encoding } from "./encodings";
@@ -68,9 +69,9 @@ async function serveFile(
     res.end();
     return true;
   }
-  const stream = createReadStream(sent.path);
-  stream.on("error", () => res.destroy());
-  stream.pipe(res);
+  // A client that goes away mid-answer destroys the answer; the pipeline then closes the file,
+  // and a file that fails to read ends the answer.
+  pipeline(createReadStream(sent.path), res, () => undefined);
   return true;
 }
 

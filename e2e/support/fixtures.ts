@@ -2,7 +2,7 @@
  * Test fixtures: every test talks to the demo server in its own scope (its catalogue and store
  * overrides and request counts are its own), and can restart the app in a persistent profile.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, chromium, type BrowserContext, type Page } from "@playwright/test";
@@ -11,12 +11,20 @@ import { DemoServer } from "./demoServer";
 const SCOPE_COOKIE = "demo-test-scope";
 
 export interface PersistentProfile {
-  /** Starts the app in the profile (a fresh browser process each time) and gives its page. */
-  launch(): Promise<Page>;
+  /**
+   * Starts the app in the profile (a fresh browser process each time) and gives its page;
+   * `beforeStart` gets the page before the app is loaded in it.
+   */
+  launch(beforeStart?: (page: Page) => void): Promise<Page>;
   /** Ends the browser process, as a user closing the app. */
   close(): Promise<void>;
   /** Kills the browser process at once, as the system does: nothing is flushed or closed. */
   kill(): Promise<void>;
+  /**
+   * Blocks (or allows again) every site's data in the browser's settings, as a user can; takes
+   * effect at the next launch. Call it while the browser is closed.
+   */
+  blockSiteData(blocked: boolean): void;
 }
 
 /** The browser process started on the profile folder `dir` (not its helper processes). */
@@ -57,7 +65,7 @@ export const test = base.extend<Fixtures>({
     const dir = mkdtempSync(join(tmpdir(), "quran-e2e-"));
     let context: BrowserContext | null = null;
     const profile: PersistentProfile = {
-      async launch() {
+      async launch(beforeStart) {
         await profile.close();
         context = await chromium.launchPersistentContext(dir, {
           ...contextOptions,
@@ -67,6 +75,7 @@ export const test = base.extend<Fixtures>({
         });
         await joinScope(context, baseURL!, testInfo.testId);
         const page = context.pages()[0] ?? (await context.newPage());
+        beforeStart?.(page);
         await page.goto("/");
         return page;
       },
@@ -80,6 +89,11 @@ export const test = base.extend<Fixtures>({
         process.kill(browserProcessOf(dir), "SIGKILL");
         await closed;
         context = null;
+      },
+      blockSiteData(blocked) {
+        mkdirSync(join(dir, "Default"), { recursive: true });
+        const setting = { default_content_setting_values: { cookies: blocked ? 2 : 1 } };
+        writeFileSync(join(dir, "Default", "Preferences"), JSON.stringify({ profile: setting }));
       },
     };
     await use(profile);

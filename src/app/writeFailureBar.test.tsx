@@ -82,3 +82,21 @@ test("a later failure, after the bar has gone, tells the user again", () => {
   report("key-value store", new Error("full"));
   expect(shown).toEqual(["تعذّر حفظ التغيير", "تعذّر حفظ التغيير"]);
 });
+
+test("a clock set back an hour does not silence the next failure", () => {
+  vi.useFakeTimers({ toFake: ["Date", "performance"] });
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  try {
+    const shown: string[] = [];
+    const report = writeFailureBar({
+      current: { show: ({ text }: { text: string }) => shown.push(text), hideCurrent() {} },
+    });
+    report('box "app"', new Error("full"));
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(4000);
+    report('box "app"', new Error("full"));
+    expect(shown).toEqual(["تعذّر حفظ التغيير", "تعذّر حفظ التغيير"]);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -6,13 +6,18 @@
 import { snackbarKey, type MessageBarKey } from "../frame/messageBars/messageBar";
 import { DEFAULT_BAR_DURATION_MS } from "../frame/messageBars/messageBarQueue";
 import type { WriteFailureListener } from "../platform/files/writeFailure";
+import { now as monotonicNow } from "../platform/timing/spans";
 
 export const WRITE_FAILURE_TEXT = "تعذّر حفظ التغيير";
 
-/** The listener that shows the bar through `key`; `now` is the clock, in milliseconds. */
+/**
+ * The listener that shows the bar through `key`; `now` is the clock, in milliseconds. A clock
+ * that only goes forward: with the system's, one set back would silence every bar until it
+ * caught up.
+ */
 export function writeFailureBar(
   key: Pick<MessageBarKey, "current"> = snackbarKey,
-  now = () => Date.now(),
+  now: () => number = monotonicNow,
 ): WriteFailureListener {
   let shownAt = -Infinity;
   return (store, error) => {

@@ -60,6 +60,8 @@ const rowsOf = (...entries: Record<string, unknown>[]) =>
   entries.map((entry) => DataApi.fromMap(entry).toMap());
 const data = (...entries: unknown[]): ScriptedAnswer => ({ status: 200, body: { data: entries } });
 
+const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+
 const controls = "الفاتحة\u0000\u0007\t\n\u200f\u202e\u2028\ufeff";
 const markup = '<script>alert(1)</script><img src=x onerror="alert(2)">';
 
@@ -122,6 +124,34 @@ describe("a first run against a bad catalogue answer", () => {
     expect(bars).toEqual([]);
   });
 
+  // Written as JSON text, since some of these numbers exist only there: 1e999 decodes to Infinity.
+  test.each<[string, string, number | null]>([
+    ["id", "1e999", null],
+    ["id", "-1e999", null],
+    ["words", "1e999", null],
+    ["words", "-1e999", null],
+    ["letters", "1e999", null],
+    ["letters", "-1e999", null],
+    ["ayat", "1e999", null],
+    ["id", "9007199254740992", null],
+    ["letters", "-9007199254740992", null],
+    ["words", "1e308", null],
+    ["words", "-0", 0],
+    ["id", "9007199254740991", 2 ** 53 - 1],
+    ["letters", "-9007199254740991", -(2 ** 53 - 1)],
+  ])(
+    '"%s": %s in the answer\'s text is stored as %s (null: the entry is skipped)',
+    async (field, literal, kept) => {
+      const entry = JSON.stringify({ ...fatiha, [field]: "?" }).replace('"?"', literal);
+      const { rows, flagged } = await firstRun({
+        status: 200,
+        text: `{"data": [${entry}, ${JSON.stringify(nas)}]}`,
+      });
+      expect(rows).toEqual(kept === null ? rowsOf(nas) : rowsOf({ ...fatiha, [field]: kept }, nas));
+      expect(flagged).toBe(true);
+    },
+  );
+
   test.each<[string, ScriptedAnswer]>([
     ["an empty list", data()],
     ["a list whose every entry has a wrong type", data({ ayat: 7 }, "الفاتحة", null, [fatiha])],
@@ -142,6 +172,8 @@ describe("a first run against a bad catalogue answer", () => {
     ['"data" that is an object', { status: 200, body: { data: { 0: fatiha } } }],
     ["a JSON string", { status: 200, body: "data" }],
     ["JSON null", { status: 200, text: "null" }],
+    ["an answer nested 65 levels deep", { status: 200, text: `{"data":${nested(64)}}` }],
+    ["an answer nested 100,000 levels deep", { status: 200, text: `{"data":${nested(99_999)}}` }],
   ])(
     "%s is no catalogue: the splash stays with «Error», table and flag untouched",
     async (_, answer) => {

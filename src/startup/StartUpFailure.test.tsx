@@ -51,6 +51,34 @@ describe("StartUpFailure", () => {
     expect(onRestart).toHaveBeenCalledOnce();
   });
 
+  const refused = () => new DOMException("The request was denied.", "SecurityError");
+  const storageRefusedLine =
+    "المتصفح لا يسمح لهذا التطبيق بحفظ بياناته على الجهاز؛ اسمح للموقع بحفظ البيانات ثم اضغط «إعادة المحاولة».";
+
+  test.each([
+    ["the window lock refused", refused()],
+    ["the storage folders refused", new StartUpError("storage", refused())],
+    [
+      "a box refused through its writer",
+      new StartUpError("boxes", new StorageWriteError("refused", refused()), "app"),
+    ],
+  ])("blocked site data (%s) says how to allow it, under the failure's title", (_, error) => {
+    renderFailure(error);
+    const alert = screen.getByRole("alert");
+    expect(alert.querySelector("h1")?.textContent).toBe("تعذّر تشغيل التطبيق");
+    expect(alert.querySelector("p")?.textContent).toBe(storageRefusedLine);
+    expect(setAsideButton()).toBeNull();
+    expect(screen.getByRole("button", { name: "إعادة المحاولة" })).toBeTruthy();
+  });
+
+  test.each([
+    ["a failure that is not a refusal", new StartUpError("storage", new Error("x"))],
+    ["an unknown error", new TypeError("x")],
+  ])("%s does not blame the browser's setting", (_, error) => {
+    renderFailure(error);
+    expect(screen.getByRole("alert").textContent).not.toContain("اسمح للموقع");
+  });
+
   test("a set-aside that fails says so and restarts nothing by itself", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { onRestart } = renderFailure(

@@ -1,4 +1,5 @@
 import { BoxFormatError } from "../platform/boxes/boxFormatError";
+import { isStorageRefused } from "../platform/storageRefused";
 import { StartUpError, startUpFailureText } from "./startUpSteps";
 
 export const anotherWindowMessage = {
@@ -16,6 +17,10 @@ const boxContents: Readonly<Record<string, string>> = {
 
 export const setAsideLabel = "وضع الملف جانباً";
 
+/** What the user can do when the browser refuses the app its storage. */
+export const storageRefusedText =
+  "المتصفح لا يسمح لهذا التطبيق بحفظ بياناته على الجهاز؛ اسمح للموقع بحفظ البيانات ثم اضغط «إعادة المحاولة».";
+
 export interface FailureMessage {
   title: string;
   detail: string;
@@ -25,6 +30,8 @@ export interface FailureMessage {
 
 export function failureMessage(error: unknown): FailureMessage {
   const title = "تعذّر تشغيل التطبيق";
+  // Blocked site data stops the first step that touches storage; nothing is damaged or lost.
+  if (isStorageRefused(error)) return { title, detail: storageRefusedText };
   if (!(error instanceof StartUpError)) {
     return { title, detail: "حدث خطأ غير متوقع أثناء التشغيل." };
   }

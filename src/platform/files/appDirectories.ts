@@ -30,4 +30,6 @@ export function startFileWorker(): void {
 export function openAppDirectories(readAhead: readonly string[]): void {
   documents ??= OpfsDirectory.open("documents", undefined, readAhead);
   temporary ??= OpfsDirectory.open("temp");
+  // Start-up takes both and reports a refusal; one it never gets to is no uncaught error.
+  for (const folder of [documents, temporary]) folder.catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { StorageWriteError } from "../files/directory";
 import { MemoryDirectory } from "../files/memoryDirectory";
 import { FetchHttpClient } from "./fetchHttpClient";
@@ -87,6 +87,32 @@ describe("FetchHttpClient", () => {
     expect([...dir.files.keys()]).toEqual(["001.mp3"]);
     expect(progress[0]).toEqual([3, 6]);
     expect(progress.at(-1)).toEqual([6, 6]);
+  });
+
+  test("progress goes on after the system clock is set back an hour", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "performance"] });
+    try {
+      const dir = new MemoryDirectory("/temp");
+      const { fetchFn, send, end } = pushedBody(6);
+      const progress: number[] = [];
+      const download = new FetchHttpClient(fetchFn).download("https://host/a.mp3", dir, "a.mp3", {
+        onProgress: (received) => progress.push(received),
+      });
+      await send(1, 2);
+      vi.setSystemTime(Date.now() - 3_600_000);
+      for (const piece of [
+        [3, 4],
+        [5, 6],
+      ]) {
+        vi.advanceTimersByTime(200);
+        await send(...piece);
+      }
+      end();
+      await download;
+      expect(progress).toEqual([2, 4, 6, 6]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each<

@@ -10,6 +10,7 @@ import {
   type HttpResponse,
   type RequestTimeouts,
 } from "./httpClient";
+import { now as monotonicNow } from "../timing/spans";
 
 /**
  * The HTTP client over `fetch`. Time-outs abort the request through an `AbortController`: the
@@ -103,7 +104,7 @@ function throttledProgress(
 ): DownloadProgress {
   let last = -Infinity;
   return (received, total) => {
-    const now = Date.now();
+    const now = monotonicNow();
     if (now - last < intervalMs) return;
     last = now;
     onProgress?.(received, total);

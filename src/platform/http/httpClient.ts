@@ -1,4 +1,5 @@
 import type { Directory } from "../files/directory";
+import { MAX_JSON_DEPTH, nestsWithin } from "./jsonNesting";
 
 /** An answer with an HTTP status, whatever the status. */
 export interface HttpResponse {
@@ -63,8 +64,15 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** The body as JSON when it parses, else the text itself. */
+/**
+ * The body as JSON when it parses, else the text itself. A body nested deeper than any answer
+ * of the app is left as text, unparsed.
+ */
 export function decodeBody(text: string): unknown {
+  if (!nestsWithin(text)) {
+    console.warn(`an answer nested deeper than ${MAX_JSON_DEPTH} levels is not read as JSON`);
+    return text;
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {

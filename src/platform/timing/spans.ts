@@ -1,6 +1,9 @@
 /** Named time spans on the page's performance timeline, read by the benchmarks. */
 
-/** The current time on the timeline, in milliseconds. */
+/**
+ * The current time on the timeline, in milliseconds: a clock that only goes forward, whatever
+ * the system clock does, so also the one to measure intervals with.
+ */
 export function now(): number {
   return performance.now();
 }

@@ -154,6 +154,22 @@ describe("QuranRepository.quranApi", () => {
     expect(events).toEqual(["open"]);
   });
 
+  test("a catalogue its database cannot take shows «Error» once a run; its OK closes the bar only", async () => {
+    const full = new DOMException("SAH pool is full", "QuotaExceededError");
+    const table = new QuranTable(new DBProvider(() => Promise.reject(full)));
+    const body = { data: [fatiha] };
+    const http = new FakeHttpClient().reply({ status: 200, body }, { status: 200, body });
+    const repository = new QuranRepository(port, http, "https://catalogue.test", table);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(await repository.quranApi()).toBe(JSON.stringify(body));
+      expect(await repository.lastStoring).toBe(false);
+    }
+    expect(bars).toEqual([
+      { text: "Error", placement: "attached", durationMs: 10_000, action: { label: "OK" } },
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("SAH pool is full"));
+  });
+
   test("a catalogue host on plain HTTP is refused before any request", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { http, result } = await setup(

@@ -7,7 +7,7 @@ import { DataApi } from "../dataApi";
 import { describeValue } from "../describeValue";
 import type { MessageBarPort } from "../messageBarPort";
 import { QuranTable } from "./quranTable";
-import { statusBar } from "./statusBars";
+import { statusBar, storingFailedBar } from "./statusBars";
 
 const CATALOGUE_PATH = "/sanadir/public/api/quran";
 
@@ -24,6 +24,8 @@ export class QuranRepository {
    */
   lastStoring: Promise<boolean> = Promise.resolve(false);
   private warming: Promise<void> = Promise.resolve();
+  /** The app has one repository per run, so the user is told of a failed storing once a run. */
+  private toldStoringFailed = false;
 
   constructor(
     private readonly bars: MessageBarPort,
@@ -71,7 +73,9 @@ export class QuranRepository {
       return null;
     }
     const text = JSON.stringify(body);
-    const records = convertEntries((JSON.parse(text) as { data: unknown[] }).data);
+    // The entries are read from the decoded answer, not from its text: writing a number that a
+    // double cannot hold (1e999) turns it into null, an absent field, where it must be refused.
+    const records = convertEntries(body["data"]);
     this.lastStoring = this.store(records);
     return text;
   }
@@ -93,6 +97,10 @@ export class QuranRepository {
       return true;
     } catch (error) {
       console.warn("catch in storing the catalogue " + describeValue(error));
+      // The database cannot be opened or written (storage full, its files unusable): without a
+      // word, the recitation index would stay empty.
+      if (!this.toldStoringFailed) this.bars.show(storingFailedBar());
+      this.toldStoringFailed = true;
       return false;
     }
   }

@@ -20,3 +20,12 @@ export function statusBar(status: number, bars: MessageBarPort): MessageBar {
   const { ok, ...bar } = BARS[status] ?? OTHER;
   return ok ? { ...bar, action: { label: "OK", onPress: () => bars.closeTopScreen() } } : bar;
 }
+
+/**
+ * The "Error" bar for a catalogue answer that could not be stored. Its "OK" closes the bar only:
+ * the failure is the device's, and the screen beneath has nothing to do with it.
+ */
+export function storingFailedBar(): MessageBar {
+  const { text, placement, durationMs } = OTHER;
+  return { text, placement, durationMs, action: { label: "OK" } };
+}

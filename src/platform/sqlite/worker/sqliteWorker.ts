@@ -9,6 +9,8 @@ const POOL_DIRECTORY = "/documents/.sqlite";
 // Each file of a new pool is created, stamped and flushed one after another before the first
 // opening. The app keeps one database, and SQLite's temporary files stay in memory in this
 // build, so the file and its journal are all it needs (the default makes six).
+// The pool only fills itself when it is empty: one whose making was cut short (the page killed,
+// the disk full) is topped up at every start, or the database could never create its journal.
 const POOL_FILES = 2;
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -24,6 +26,7 @@ const receive = serveSqlite(
       initialCapacity: POOL_FILES,
       preserveOnInitFailure: true,
     });
+    await pool.reserveMinimumCapacity(POOL_FILES);
     return new SqlEngine((path) => {
       const db = new pool.OpfsSAHPoolDb(path);
       // Creating and deleting a journal in the pool each rewrite and flush a pool file's header;
