@@ -71,8 +71,9 @@ function layerRules() {
   return Object.entries(layers).flatMap(([layer, { forbidden, why }]) =>
     [1, 2, 3, 4, 5].map((depth) => ({
       files: [`src/${layer}/${"*/".repeat(depth - 1)}*.{ts,tsx}`],
-      // A test may wire layers together as the composition root does.
-      ignores: ["**/*.test.{ts,tsx}"],
+      // A test, and the test frames it mounts screens in, may wire layers together as the
+      // composition root does.
+      ignores: ["**/*.test.{ts,tsx}", "src/**/testing/**"],
       rules: {
         "no-restricted-imports": [
           "error",

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { config } from "../config";
 import { MemoryLauncher } from "../platform/launcher/memoryLauncher";
 import { cssHex } from "../widgets/testing/cssHex";
-import { renderScreens } from "../widgets/testing/renderScreens";
+import { renderScreen } from "../app/testing/renderScreen";
 import { standIn } from "../widgets/testing/standIn";
 import { contactAddresses } from "./contactLaunch";
 import { ContactNumbers } from "./ContactNumbers";
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 function openContact(launcher: MemoryLauncher, theme: "light" | "dark" = "light") {
-  const frame = renderScreens({
+  const frame = renderScreen({
     routes: { home: standIn("home"), whoAre: () => <ContactNumbers launcher={launcher} /> },
     initialRoute: "home",
     theme,
@@ -97,7 +97,7 @@ describe("contact page", () => {
 
 describe("about the reciter", () => {
   function openUser(theme: "light" | "dark") {
-    const frame = renderScreens({
+    const frame = renderScreen({
       routes: { home: standIn("home"), user: User },
       initialRoute: "home",
       theme,

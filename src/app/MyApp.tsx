@@ -5,6 +5,11 @@ import { MaterialChild } from "../frame/MaterialChild";
 import type { SystemBack } from "../platform/history/systemBack";
 import { preferPortrait } from "../platform/orientation/orientation";
 import { useUnmount } from "../state/hooks";
+import {
+  AppServicesContext,
+  realServices,
+  type AppServices,
+} from "../widgets/services/appServices";
 import { rootHolders, type RootBoxes } from "./rootHolders";
 import { initialRoute, routeTable } from "./routeTable";
 
@@ -13,17 +18,29 @@ export interface MyAppProps {
   systemBack?: SystemBack;
   /** Route name to screen; the app's route table when not given. */
   routes?: Readonly<Record<string, ComponentType>>;
+  /** The ports every screen reaches the world through; the real ones when not given. */
+  services?: AppServices;
 }
 
-/** The root: portrait only, the six state holders for every screen, and the frame below. */
-export function MyApp({ boxes, systemBack, routes = routeTable }: MyAppProps) {
+/**
+ * The root: portrait only, the ports and the six state holders for every screen, and the frame
+ * below.
+ */
+export function MyApp({
+  boxes,
+  systemBack,
+  routes = routeTable,
+  services = realServices(),
+}: MyAppProps) {
   const [holders] = useState(() => new HolderScope(rootHolders(boxes)));
   useEffect(() => preferPortrait(), []);
   useUnmount(() => holders.close());
 
   return (
-    <HolderScopeContext.Provider value={holders}>
-      <MaterialChild routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
-    </HolderScopeContext.Provider>
+    <AppServicesContext.Provider value={services}>
+      <HolderScopeContext.Provider value={holders}>
+        <MaterialChild routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
+      </HolderScopeContext.Provider>
+    </AppServicesContext.Provider>
   );
 }

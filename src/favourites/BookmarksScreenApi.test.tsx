@@ -19,7 +19,7 @@ import {
 import { WidgetAnimator } from "../widgets/animations/WidgetAnimator";
 import { cssHex } from "../widgets/testing/cssHex";
 import { stubAnimations } from "../widgets/testing/stubAnimations";
-import { renderScreens } from "../widgets/testing/renderScreens";
+import { renderScreen } from "../app/testing/renderScreen";
 import { standIn } from "../widgets/testing/standIn";
 import { BookmarksScreenApi, type RecitedTileProps } from "./BookmarksScreenApi";
 
@@ -37,7 +37,6 @@ function RecitedStandIn(props: RecitedTileProps) {
 beforeEach(() => {
   drawn = [];
   stubAnimations();
-  vi.spyOn(PlayerController.prototype, "loadQuranData").mockResolvedValue();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -52,7 +51,7 @@ function open(
   written: BookmarkCubit,
   theme: "light" | "dark" = "light",
 ) {
-  const frame = renderScreens({
+  const frame = renderScreen({
     routes: {
       home: standIn("home"),
       bookmarks: () => <BookmarksScreenApi recitedTile={RecitedStandIn} />,

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType, type CSSProperties } from "react";
 import { describeDocument } from "../platform/document/pageDocument";
 import type { SystemBack } from "../platform/history/systemBack";
+import type { ScreenSource } from "../platform/screen/screenData";
 import { useNotifier } from "../state/hooks";
 import { appLocale, appTitle, textDirectionOf } from "./appLocale";
 import { useAppProvider } from "./appProvider";
@@ -17,6 +18,8 @@ export interface MaterialChildProps {
   /** The route of the first screen. */
   initialRoute: string;
   systemBack?: SystemBack;
+  /** The screen the metrics are measured on; the browser's by default. */
+  screen?: ScreenSource;
 }
 
 /**
@@ -24,7 +27,7 @@ export interface MaterialChildProps {
  * metrics of the screen, the navigator with the given routes and the message-bar host. Drawn
  * again as a whole whenever `AppProvider` notifies, so every screen takes the new theme at once.
  */
-export function MaterialChild({ routes, initialRoute, systemBack }: MaterialChildProps) {
+export function MaterialChild({ routes, initialRoute, systemBack, screen }: MaterialChildProps) {
   const provider = useNotifier(useAppProvider());
   const { themeMode } = provider;
   useDocumentTheme(themeMode);
@@ -34,7 +37,7 @@ export function MaterialChild({ routes, initialRoute, systemBack }: MaterialChil
 
   return (
     <div style={frame} data-theme={themeMode}>
-      <MetricsProvider themeMode={themeMode}>
+      <MetricsProvider themeMode={themeMode} source={screen}>
         <NavigatorView
           routes={routes}
           initialRoute={initialRoute}

@@ -1,13 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { StrictMode, type ComponentType } from "react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppProvider } from "../frame/appProvider";
-import { HolderScope, offer } from "../frame/holders/holderScope";
-import { HolderScopeContext } from "../frame/holders/useHolder";
-import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { renderScreen } from "../app/testing/renderScreen";
 import { navigatorKey } from "../frame/navigation/appNavigator";
 import { useRouteArguments } from "../frame/navigation/routeContext";
-import { InMemoryBox } from "../platform/boxes/inMemoryBox";
 import { exitApp } from "../platform/history/exitApp";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { drawerEntries } from "./drawer/drawerEntries";
@@ -33,16 +30,9 @@ let back: MemorySystemBack;
 let appProvider: AppProvider;
 
 function renderHome({ strict = false } = {}) {
-  const holders = new HolderScope([
-    offer(AppProvider, () => new AppProvider(new InMemoryBox("app"))),
-  ]);
-  appProvider = holders.lookup(AppProvider);
-  const tree = (
-    <HolderScopeContext.Provider value={holders}>
-      <NavigatorView routes={routes} initialRoute="home" systemBack={back} />
-    </HolderScopeContext.Provider>
-  );
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const frame = renderScreen({ routes, initialRoute: "home", strict });
+  back = frame.back;
+  appProvider = frame.holders.lookup(AppProvider);
 }
 
 const menu = () => screen.getByTestId("side-menu");

@@ -13,7 +13,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent,
 } from "react";
 import { useAppProvider } from "../frame/appProvider";
 import { useMetrics } from "../frame/metrics/useMetrics";
@@ -28,7 +27,10 @@ import {
   menuTransform,
   panelTransform,
 } from "./doorTransforms";
-import { HorizontalDragRecognizer, type PointerSample } from "./drag/horizontalDragRecognizer";
+import {
+  HorizontalDragRecognizer,
+  pointerSample,
+} from "../widgets/gestures/horizontalDragRecognizer";
 import { CustomDrawer } from "./drawer/CustomDrawer";
 import { showExitDialog } from "./exitDialog/ExitDialog";
 import { HomeScreenState } from "./homeScreenState";
@@ -44,15 +46,6 @@ export interface HomeScreenProps {
 }
 
 const layer: CSSProperties = { position: "absolute", top: 0, bottom: 0, willChange: "transform" };
-
-function sample(event: PointerEvent): PointerSample {
-  return {
-    pointerId: event.pointerId,
-    x: event.clientX,
-    y: event.clientY,
-    timeMs: event.timeStamp,
-  };
-}
 
 export function HomeScreen({ slideExtent }: HomeScreenProps) {
   const { themeMode } = useNotifier(useAppProvider());
@@ -133,10 +126,10 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
       onPointerDown={(event) => {
         if (event.pointerType === "mouse" && event.button !== 0) return;
         swallowClick.current = false;
-        recognizer.down(sample(event));
+        recognizer.down(pointerSample(event));
       }}
       onPointerMove={(event) => {
-        if (!recognizer.move(sample(event))) return;
+        if (!recognizer.move(pointerSample(event))) return;
         try {
           event.currentTarget.setPointerCapture(event.pointerId);
         } catch {
@@ -144,7 +137,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
         }
       }}
       onPointerUp={(event) => {
-        if (recognizer.up(sample(event))) swallowClick.current = true;
+        if (recognizer.up(pointerSample(event))) swallowClick.current = true;
       }}
       onPointerCancel={(event) => recognizer.cancel(event.pointerId)}
       onClickCapture={(event) => {

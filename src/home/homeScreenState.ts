@@ -8,7 +8,7 @@ import { dragEndAction } from "./drag/dragEndRule";
 import {
   MenuAnimationController,
   type MenuAnimationOptions,
-} from "./menuAnimation/menuAnimationController";
+} from "../widgets/animations/menuAnimationController";
 
 export interface HomeScreenStateOptions {
   /** The main panel's travel when open (CSS px); a drag of this length covers the whole range. */

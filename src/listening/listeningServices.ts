@@ -1,32 +1,6 @@
-/**
- * The collaborators of the listening screens, with the real ones as defaults; tests hand in
- * fakes through the context.
- */
-import { createContext, useContext } from "react";
-import { QuranTable } from "../surahs/catalogue/quranTable";
-import { RecitationFiles } from "../surahs/recitations/recitationFiles";
-import type { AudioPlayer } from "../platform/audio/audioPlayer";
-import { ElementAudioPlayer } from "../platform/audio/elementAudioPlayer";
+/** The ports the listening screens use, out of those the root hands every screen. */
+import { useAppServices, type AppServices } from "../widgets/services/appServices";
 
-export interface ListeningServices {
-  readonly files: RecitationFiles;
-  readonly catalogue: Pick<QuranTable, "getQuranDB">;
-  createPlayer(): AudioPlayer;
-}
+export type ListeningServices = Pick<AppServices, "files" | "catalogue" | "createPlayer">;
 
-let defaults: ListeningServices | null = null;
-
-function realServices(): ListeningServices {
-  defaults ??= {
-    files: new RecitationFiles(),
-    catalogue: new QuranTable(),
-    createPlayer: () => new ElementAudioPlayer(),
-  };
-  return defaults;
-}
-
-export const ListeningServicesContext = createContext<ListeningServices | null>(null);
-
-export function useListeningServices(): ListeningServices {
-  return useContext(ListeningServicesContext) ?? realServices();
-}
+export const useListeningServices: () => ListeningServices = useAppServices;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
 import { offer } from "../frame/holders/holderScope";
 import { AYAH } from "../home/mainPanel/AyahBottom";
-import { renderScreens } from "../widgets/testing/renderScreens";
+import { renderScreen } from "../app/testing/renderScreen";
 import { standIn } from "../widgets/testing/standIn";
 import { OnBoardingProvider } from "./onBoardingProvider";
 import { onBoardingPages } from "./onBoardingPages";
@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 function open(args?: Record<string, unknown>) {
   const provider = new OnBoardingProvider();
-  const frame = renderScreens({
+  const frame = renderScreen({
     routes: { opener: standIn("opener"), home: standIn("home"), onboarding: OnboardingScreen },
     initialRoute: "opener",
     holders: [offer(OnBoardingProvider, () => provider)],

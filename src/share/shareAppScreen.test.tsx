@@ -6,7 +6,7 @@ import { MemoryClipboard } from "../platform/clipboard/memoryClipboard";
 import { MemoryLauncher } from "../platform/launcher/memoryLauncher";
 import { MemoryShareSheet } from "../platform/share/memoryShareSheet";
 import type { ShareOutcome } from "../platform/share/shareSheet";
-import { renderScreens } from "../widgets/testing/renderScreens";
+import { renderScreen } from "../app/testing/renderScreen";
 import { standIn } from "../widgets/testing/standIn";
 import { openLink, shareApp, type ShareServices } from "./shareActions";
 import { ShareAppScreen } from "./ShareAppScreen";
@@ -84,7 +84,7 @@ describe("a link button", () => {
 
 describe("share screen", () => {
   function open(given: ShareServices) {
-    const frame = renderScreens({
+    const frame = renderScreen({
       routes: { home: standIn("home"), shareApp: () => <ShareAppScreen services={given} /> },
       initialRoute: "home",
     });

@@ -11,6 +11,7 @@ import { KeyValueStore } from "../platform/kv/keyValueStore";
 import { setSharedKeyValueStore } from "../platform/kv/sharedKeyValueStore";
 import { SplashScreen } from "./SplashScreen";
 import { SplashViewModel } from "./splashViewModel";
+import { Registry } from "../state/registry";
 
 beforeEach(async () => {
   setSharedKeyValueStore(await KeyValueStore.open(new MemoryDirectory()));
@@ -21,7 +22,17 @@ afterEach(() => {
 });
 
 test("the splash shows the picture of each theme, and a rebuild does not start the flow again", () => {
-  const onInit = vi.spyOn(SplashViewModel.prototype, "onInit").mockImplementation(() => undefined);
+  // The flow is registered ahead, as start-up does; it counts its starts and runs nothing.
+  let starts = 0;
+  Registry.register(
+    SplashViewModel,
+    () =>
+      new (class extends SplashViewModel {
+        override onInit(): void {
+          starts += 1;
+        }
+      })(),
+  );
   const boxes = {
     app: new InMemoryBox("app"),
     datas: new InMemoryBox("datas"),
@@ -47,5 +58,5 @@ test("the splash shows the picture of each theme, and a rebuild does not start t
   act(() => provider!.setTheme("dark"));
 
   expect(picture()).toBe('url("/assets/logos/logo.png")');
-  expect(onInit).toHaveBeenCalledTimes(1);
+  expect(starts).toBe(1);
 });

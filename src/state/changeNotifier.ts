@@ -1,8 +1,10 @@
 /** A holder that tells its listeners when it has changed; what changed is read from the holder. */
+import { Emitter } from "./emitter";
+
 export type Listener = () => void;
 
 export class ChangeNotifier {
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Emitter();
   private _disposed = false;
   private _notifications = 0;
 
@@ -24,14 +26,14 @@ export class ChangeNotifier {
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this._listeners.remove(listener);
   }
 
   /** Calls every listener once. */
   notifyListeners(): void {
     if (this._disposed) return;
     this._notifications += 1;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.emit();
   }
 
   /** Drops the listeners; the holder notifies nobody afterwards. */

@@ -3,9 +3,10 @@
  * registry deletes it, and `update()` tells the builders bound to it to draw again.
  */
 import type { Listener } from "./changeNotifier";
+import { Emitter } from "./emitter";
 
 export abstract class Controller {
-  private readonly _builders = new Set<Listener>();
+  private readonly _builders = new Emitter();
   private _updates = 0;
 
   /** Start hook: called by the registry once, right after the controller is registered. */
@@ -17,7 +18,7 @@ export abstract class Controller {
   /** Redraws every builder bound to this controller. */
   update(): void {
     this._updates += 1;
-    for (const builder of [...this._builders]) builder();
+    this._builders.emit();
   }
 
   /** Changes whenever `update()` runs; the hooks use it as their snapshot. */
@@ -27,9 +28,6 @@ export abstract class Controller {
 
   /** Binds a builder; returns the unbind. */
   subscribe(listener: Listener): () => void {
-    this._builders.add(listener);
-    return () => {
-      this._builders.delete(listener);
-    };
+    return this._builders.add(listener);
   }
 }

@@ -3,6 +3,7 @@
  * every listener in order. A state equal to the current one is dropped once the container has
  * emitted at least once, so the initial state itself can still be announced.
  */
+import { Emitter } from "./emitter";
 import { hasEquals } from "./equality";
 
 export type StateListener<S> = (state: S) => void;
@@ -11,7 +12,7 @@ export class Cubit<S> {
   private _state: S;
   private _hasEmitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<StateListener<S>>();
+  private readonly _listeners = new Emitter<S>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -33,16 +34,13 @@ export class Cubit<S> {
     if (this._hasEmitted && sameState(this._state, state)) return;
     this._state = state;
     this._hasEmitted = true;
-    for (const listener of [...this._listeners]) listener(state);
+    this._listeners.emit(state);
   }
 
   /** Calls `listener` with each state emitted from now on; returns the unsubscribe. */
   subscribe(listener: StateListener<S>): () => void {
     if (this._closed) return () => {};
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   /** Stops the container: listeners are dropped and later emissions ignored. */

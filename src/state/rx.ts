@@ -3,6 +3,7 @@
  * value equals the old one (observers then draw the same value again, which is harmless).
  */
 import type { Listener } from "./changeNotifier";
+import { Emitter } from "./emitter";
 
 /**
  * What the hooks need of an observable value or list: a subscription and the current value.
@@ -16,19 +17,16 @@ export interface WatchedValue<T> {
 }
 
 class Observers {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Emitter();
   version = 0;
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

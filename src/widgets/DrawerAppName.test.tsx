@@ -1,8 +1,8 @@
-import { cleanup, render } from "@testing-library/react";
+import { cleanup } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
 import type { ThemeMode } from "../frame/theme/themeMode";
 import { DrawerAppName } from "./DrawerAppName";
-import { inThemeMode } from "./testing/inThemeMode";
+import { renderScreen } from "../app/testing/renderScreen";
 
 afterEach(cleanup);
 
@@ -10,8 +10,8 @@ test.each<[ThemeMode, string]>([
   ["light", "brightness(0)"],
   ["dark", ""],
 ])("in the %s theme the name picture has the filter %j", (mode, filter) => {
-  const { container } = render(inThemeMode(mode, <DrawerAppName />));
-  const picture = container.querySelector("img")!;
+  renderScreen({ routes: { name: DrawerAppName }, initialRoute: "name", theme: mode });
+  const picture = document.querySelector("img")!;
   expect([picture.getAttribute("src"), picture.style.filter]).toEqual([
     "/assets/Untitled-1.png",
     filter,

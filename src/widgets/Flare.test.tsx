@@ -5,7 +5,7 @@ import { FakeMotionPreference } from "../platform/motion/reducedMotion";
 import { MotionContext } from "./animations/motionContext";
 import { Flare } from "./Flare";
 import { Flares } from "./Flares";
-import { inThemeMode } from "./testing/inThemeMode";
+import { renderScreen } from "../app/testing/renderScreen";
 import { stubAnimations } from "./testing/stubAnimations";
 
 let animate: MockInstance<Element["animate"]>;
@@ -44,7 +44,12 @@ describe("Flare", () => {
   });
 
   test("in the dark theme five lights loop forever, each pass invisible at (W, −H) from its place", () => {
-    render(inThemeMode("dark", <Flares />, phone));
+    renderScreen({
+      routes: { flares: Flares },
+      initialRoute: "flares",
+      theme: "dark",
+      screen: phone,
+    });
     const light = screen.getAllByTestId("flare")[0].firstElementChild as HTMLElement;
     expect([light.style.opacity, light.style.transform]).toEqual(["0", "translate(360px, -800px)"]);
     vi.advanceTimersByTime(100);
@@ -62,7 +67,7 @@ describe("Flare", () => {
   });
 
   test("the light theme has no lights", () => {
-    render(inThemeMode("light", <Flares />));
+    renderScreen({ routes: { flares: Flares }, initialRoute: "flares" });
     expect(screen.queryAllByTestId("flare")).toEqual([]);
   });
 

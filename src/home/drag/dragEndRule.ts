@@ -1,4 +1,4 @@
-import type { AnimationStatus } from "../menuAnimation/menuAnimationController";
+import type { AnimationStatus } from "../../widgets/animations/menuAnimationController";
 
 /** Release speed (px/s) from which the menu is flung rather than settled by position. */
 export const MIN_FLING_VELOCITY = 365;

@@ -1,11 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { AppProvider } from "../../frame/appProvider";
-import { HolderScope, offer } from "../../frame/holders/holderScope";
-import { HolderScopeContext } from "../../frame/holders/useHolder";
-import { NavigatorView } from "../../frame/navigation/NavigatorView";
-import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
-import { MemorySystemBack } from "../../platform/history/memorySystemBack";
+import { renderScreen } from "../../app/testing/renderScreen";
 import { Registry } from "../../state/registry";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { AYAH } from "./AyahBottom";
@@ -23,20 +19,19 @@ const routes = {
 
 let provider: AppProvider;
 
+// Counts the reads of the text asset, which never arrives.
+let assetReads = 0;
+const assets = { loadString: () => (assetReads++, new Promise<string>(() => {})) };
+
 function renderPanel(theme: "light" | "dark" = "light") {
-  provider = new AppProvider(new InMemoryBox("app", [["theme", theme]]));
-  const holders = new HolderScope([offer(AppProvider, () => provider)]);
-  return render(
-    <HolderScopeContext.Provider value={holders}>
-      <NavigatorView routes={routes} initialRoute="home" systemBack={new MemorySystemBack()} />
-    </HolderScopeContext.Provider>,
-  );
+  const frame = renderScreen({ routes, initialRoute: "home", theme, services: { assets } });
+  provider = frame.holders.lookup(AppProvider);
+  return frame;
 }
 
 const topRoute = () => [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
 
 beforeEach(() => {
-  vi.spyOn(QuranWritingController.prototype, "loadQuranDataLocal").mockResolvedValue();
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 2, 21, 12)); // Thursday 11 Ramadan 1445
 });
@@ -92,6 +87,7 @@ test.each([
 });
 
 test("building the panel again and again keeps the first written-surah controller", () => {
+  assetReads = 0;
   const view = renderPanel();
   const first = Registry.find(QuranWritingController);
   act(() => provider.setTheme("dark"));
@@ -99,7 +95,7 @@ test("building the panel again and again keeps the first written-surah controlle
   view.unmount();
   renderPanel("dark");
   expect(Registry.find(QuranWritingController)).toBe(first);
-  expect(QuranWritingController.prototype.loadQuranDataLocal).toHaveBeenCalledOnce();
+  expect(assetReads).toBe(1);
 });
 
 test.each([

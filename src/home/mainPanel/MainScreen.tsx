@@ -3,6 +3,7 @@
  * the main screens, and the verse at its foot, over the Quran ornament. Building it registers
  * the written-surah controller, so the surahs load while the user is still on the home screen.
  */
+import { useAppServices } from "../../widgets/services/appServices";
 import type { CSSProperties } from "react";
 import { CalendarDays } from "lucide-react";
 import { useAppProvider } from "../../frame/appProvider";
@@ -53,7 +54,8 @@ function todayText(): string {
 }
 
 export function MainScreen() {
-  Registry.put(QuranWritingController, () => new QuranWritingController());
+  const { assets } = useAppServices();
+  Registry.put(QuranWritingController, () => new QuranWritingController(assets));
   const { themeMode } = useNotifier(useAppProvider());
   const { ui } = useMetrics();
   const navigator = useNavigator();

@@ -1,15 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi, type MockInstance } from "vitest";
 import { renderStorePage } from "../../../server/storePage";
-import { AppProvider } from "../../frame/appProvider";
-import { HolderScope, offer } from "../../frame/holders/holderScope";
-import { HolderScopeContext } from "../../frame/holders/useHolder";
-import { NavigatorView } from "../../frame/navigation/NavigatorView";
-import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { renderScreen } from "../../app/testing/renderScreen";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { FakeHttpClient } from "../../platform/http/fakeHttpClient";
 import { MemoryLauncher } from "../../platform/launcher/memoryLauncher";
 import { advancedStatusCheck } from "./advancedStatusCheck";
+import { standIn } from "../../widgets/testing/standIn";
 import { VersionChecker } from "./versionChecker";
 
 const STORE = "https://store.example/store/apps/details";
@@ -30,14 +27,7 @@ afterEach(() => {
 
 /** The frame with a home screen, and the check run against a store one version ahead. */
 async function showUpdateOffer(launcher: MemoryLauncher) {
-  const holders = new HolderScope([
-    offer(AppProvider, () => new AppProvider(new InMemoryBox("app"))),
-  ]);
-  render(
-    <HolderScopeContext.Provider value={holders}>
-      <NavigatorView routes={{ home: () => <p>home</p> }} initialRoute="home" systemBack={back} />
-    </HolderScopeContext.Provider>,
-  );
+  back = renderScreen({ routes: { home: standIn("home") }, initialRoute: "home" }).back;
   const checker = new VersionChecker({
     appId: "com.app.zerafin",
     languageCode: "ar_AA",

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { AudioItem } from "../../platform/audio/audioPlayer";
 import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
-import { inThemeMode } from "../../widgets/testing/inThemeMode";
+import { renderScreen } from "../../app/testing/renderScreen";
 import { useListeningLook } from "../look";
 import { Controls } from "./Controls";
 import { NowPlayingPanel } from "./NowPlayingPanel";
@@ -34,7 +34,7 @@ const button = (name: string) => screen.queryByRole("button", { name });
 
 beforeEach(() => {
   made = createMemoryAudioPlayer(() => 0.5);
-  render(inThemeMode("light", <Piece />));
+  renderScreen({ routes: { piece: Piece }, initialRoute: "piece" });
 });
 afterEach(cleanup);
 

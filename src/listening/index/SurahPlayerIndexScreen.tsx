@@ -6,8 +6,7 @@
 import { useCallback, useState, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useNavigator } from "../../frame/navigation/routeContext";
-import { useController, useControllerUpdates, useRx } from "../../state/hooks";
-import { PlayerController } from "../../surahs/controllers/playerController";
+import { useControllerUpdates, useRx } from "../../state/hooks";
 import type { DataApi } from "../../surahs/dataApi";
 import { localAudioName } from "../../surahs/recitations/localAudio";
 import { searchByName } from "../../surahs/search/searchByName";
@@ -17,6 +16,7 @@ import { Flares } from "../../widgets/Flares";
 import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { useListeningServices } from "../listeningServices";
+import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { SCREEN, useListeningLook } from "../look";
 import { RecitationRow } from "./RecitationRow";
 import { SearchBox } from "./SearchBox";
@@ -45,9 +45,7 @@ export function SurahPlayerIndexScreen() {
   const look = useListeningLook();
   const navigator = useNavigator();
   const { files } = useListeningServices();
-  const controller = useControllerUpdates(
-    useController(PlayerController, () => new PlayerController()),
-  );
+  const controller = useControllerUpdates(usePlayerController());
   const isLoading = useRx(controller.isLoading);
   const quranList = useRx(controller.quranList);
   const [query, setQuery] = useState("");

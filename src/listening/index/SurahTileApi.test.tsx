@@ -1,17 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { MyApp } from "../../app/MyApp";
+import { renderScreen } from "../../app/testing/renderScreen";
 import { navigatorKey } from "../../frame/navigation/appNavigator";
-import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
-import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
-import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { Registry } from "../../state/registry";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { DataApi } from "../../surahs/dataApi";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
-import { ListeningServicesContext } from "../listeningServices";
 import { SurahTileApi } from "./SurahTileApi";
 
 const entry = new DataApi({
@@ -36,22 +32,14 @@ afterEach(() => {
 
 function tile() {
   const temp = new MemoryDirectory("/temp");
-  const services = {
-    files: new RecitationFiles(async () => temp),
-    catalogue: { getQuranDB: async () => [entry] },
-    createPlayer: () => createMemoryAudioPlayer().player,
-  };
-  const boxes = {
-    app: new InMemoryBox("app"),
-    datas: new InMemoryBox("datas"),
-    data: new InMemoryBox("data"),
-  };
-  const routes = { splash: () => <SurahTileApi id={2} position={0} entry={entry} /> };
-  render(
-    <ListeningServicesContext.Provider value={services}>
-      <MyApp boxes={boxes} systemBack={new MemorySystemBack()} routes={routes} />
-    </ListeningServicesContext.Provider>,
-  );
+  renderScreen({
+    routes: { splash: () => <SurahTileApi id={2} position={0} entry={entry} /> },
+    initialRoute: "splash",
+    services: {
+      files: new RecitationFiles(async () => temp),
+      catalogue: { getQuranDB: async () => [entry] },
+    },
+  });
   return screen.getByRole("button", { name: /البقرة/ });
 }
 

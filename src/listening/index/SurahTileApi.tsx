@@ -1,8 +1,7 @@
+import { usePlayerController } from "../../widgets/services/sharedControllers";
 import type { CSSProperties } from "react";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { TEXT_FONT } from "../../frame/metrics/appText";
-import { useController } from "../../state/hooks";
-import { PlayerController } from "../../surahs/controllers/playerController";
 import type { DataApi } from "../../surahs/dataApi";
 import { WidgetAnimator } from "../../widgets/animations/WidgetAnimator";
 import { useListeningLook } from "../look";
@@ -26,7 +25,7 @@ const LIGHT_THEME_LOWER_LINE = "#000000";
 
 /** One recitation favourite on the favourites screen; a tap opens its player. */
 export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
-  useController(PlayerController, () => new PlayerController(), { owner: false });
+  usePlayerController({ owner: false });
   const look = useListeningLook();
   const navigator = useNavigator();
   const press = usePressGestures({

@@ -1,15 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { MyApp } from "../../app/MyApp";
-import { navigatorKey } from "../../frame/navigation/appNavigator";
+import { renderScreen } from "../../app/testing/renderScreen";
+import { offer } from "../../frame/holders/holderScope";
 import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
-import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { DataApi } from "../../surahs/dataApi";
+import { BookmarkCubitApi } from "../../surahs/favourites/recited/bookmarkCubitApi";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
-import { ListeningServicesContext, type ListeningServices } from "../listeningServices";
+import { standIn } from "../../widgets/testing/standIn";
 import { ListenScreen, ListenScreenFav } from "./ListenScreen";
 
 const entry = (id: number, name: string) =>
@@ -30,23 +30,21 @@ async function store(...ids: number[]) {
 }
 
 function app() {
-  const services: ListeningServices = {
-    files: new RecitationFiles(async () => temp),
-    catalogue: { getQuranDB: async () => catalogue },
-    createPlayer: () => {
-      const made = createMemoryAudioPlayer(() => 0.5);
-      players.push(made);
-      return made.player;
+  const frame = renderScreen({
+    routes: { splash: standIn("start"), bookmarks: standIn("favourites") },
+    initialRoute: "splash",
+    holders: [offer(BookmarkCubitApi, () => new BookmarkCubitApi(data))],
+    services: {
+      files: new RecitationFiles(async () => temp),
+      catalogue: { getQuranDB: async () => catalogue },
+      createPlayer: () => {
+        const made = createMemoryAudioPlayer(() => 0.5);
+        players.push(made);
+        return made.player;
+      },
     },
-  };
-  const boxes = { app: new InMemoryBox("app"), datas: new InMemoryBox("datas"), data };
-  const routes = { splash: () => <p>start</p>, bookmarks: () => <p>favourites</p> };
-  render(
-    <ListeningServicesContext.Provider value={services}>
-      <MyApp boxes={boxes} systemBack={new MemorySystemBack()} routes={routes} />
-    </ListeningServicesContext.Provider>,
-  );
-  return navigatorKey.current!;
+  });
+  return frame.navigator;
 }
 
 /** The player of the screen on top, once its playlist has reached it. */

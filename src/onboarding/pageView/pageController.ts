@@ -4,18 +4,11 @@
  * Listeners hear every move; `onPageChanged` hears the page nearest to the position whenever
  * it changes, as soon as a drag or a run passes the halfway mark.
  */
-import {
-  animationFrames,
-  monotonicClock,
-  type Clock,
-  type FrameScheduler,
-} from "../../platform/frames/frames";
+import { Emitter } from "../../state/emitter";
+import { AnimatedValue, type AnimatedValueOptions } from "../../widgets/animations/animatedValue";
 import { easeOut, type Curve } from "./cubicCurve";
 
-export interface PageControllerOptions {
-  clock?: Clock;
-  frames?: FrameScheduler;
-}
+export type PageControllerOptions = AnimatedValueOptions;
 
 /** A release at least this fast, in pages per second, goes on to the next page its way. */
 export const FLING_PAGES_PER_SECOND = 0.75;
@@ -23,24 +16,20 @@ export const FLING_PAGES_PER_SECOND = 0.75;
 export const SETTLE_MS = 300;
 
 export class PageController {
-  private _position = 0;
+  private readonly position_: AnimatedValue;
   private _page = 0;
-  private cancelFrame: (() => void) | null = null;
-  private readonly moveListeners = new Set<(position: number) => void>();
-  private readonly pageListeners = new Set<(page: number) => void>();
-  private readonly clock: Clock;
-  private readonly frames: FrameScheduler;
+  private readonly pageListeners = new Emitter<number>();
 
   constructor(
     readonly pageCount: number,
-    { clock = monotonicClock, frames = animationFrames }: PageControllerOptions = {},
+    options: PageControllerOptions = {},
   ) {
-    this.clock = clock;
-    this.frames = frames;
+    this.position_ = new AnimatedValue(0, options);
+    this.position_.onChange(this.onMoved);
   }
 
   get position(): number {
-    return this._position;
+    return this.position_.value;
   }
 
   /** The page nearest to the position. */
@@ -49,37 +38,32 @@ export class PageController {
   }
 
   get isRunning(): boolean {
-    return this.cancelFrame !== null;
+    return this.position_.isRunning;
   }
 
   /** Hears every move; returns the unsubscribe. */
   onMove(listener: (position: number) => void): () => void {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.position_.onChange(listener);
   }
 
   /** Hears each new nearest page; returns the unsubscribe. */
   onPageChanged(listener: (page: number) => void): () => void {
-    this.pageListeners.add(listener);
-    return () => this.pageListeners.delete(listener);
+    return this.pageListeners.add(listener);
   }
 
   /** Moves to `page` over `durationMs` along `curve`; 0 ms jumps there. */
   animateToPage(page: number, durationMs: number, curve: Curve): void {
-    this.stop();
     const target = this.clamp(page);
-    const from = this._position;
+    const from = this.position;
     if (durationMs <= 0 || from === target) {
-      this.moveTo(target);
+      this.position_.value = target;
       return;
     }
-    const start = this.clock();
-    const tick = () => {
-      const t = Math.min(1, (this.clock() - start) / durationMs);
-      this.cancelFrame = t < 1 ? this.frames(tick) : null;
-      this.moveTo(from + (target - from) * curve(t));
-    };
-    this.cancelFrame = this.frames(tick);
+    this.position_.animate({
+      at: (ms) => from + (target - from) * curve(Math.min(1, ms / durationMs)),
+      isDone: (ms) => ms >= durationMs,
+      end: target,
+    });
   }
 
   /** A finger holds the pages: any run stops where it is. */
@@ -89,7 +73,7 @@ export class PageController {
 
   /** The finger has moved the pages by `pages` (positive towards the next page). */
   dragBy(pages: number): void {
-    this.moveTo(this.clamp(this._position + pages));
+    this.position_.value = this.clamp(this.position + pages);
   }
 
   /**
@@ -97,29 +81,27 @@ export class PageController {
    * its way, a slow one settles on the nearest page.
    */
   dragEnd(velocity: number, reducedMotion = false): void {
-    let target = Math.round(this._position);
-    if (velocity >= FLING_PAGES_PER_SECOND) target = Math.floor(this._position) + 1;
-    else if (velocity <= -FLING_PAGES_PER_SECOND) target = Math.ceil(this._position) - 1;
-    const distance = Math.abs(this.clamp(target) - this._position);
+    let target = Math.round(this.position);
+    if (velocity >= FLING_PAGES_PER_SECOND) target = Math.floor(this.position) + 1;
+    else if (velocity <= -FLING_PAGES_PER_SECOND) target = Math.ceil(this.position) - 1;
+    const distance = Math.abs(this.clamp(target) - this.position);
     this.animateToPage(target, reducedMotion ? 0 : SETTLE_MS * distance, easeOut);
   }
 
   /** Stops the run in progress, leaving the pages where they are. */
   stop(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    this.position_.stop();
   }
 
   private clamp(position: number): number {
     return Math.min(this.pageCount - 1, Math.max(0, position));
   }
 
-  private moveTo(position: number): void {
-    this._position = position;
-    for (const listener of [...this.moveListeners]) listener(position);
+  // Added first, so the nearest page is up to date when the move listeners hear the position.
+  private readonly onMoved = (position: number): void => {
     const page = Math.round(position);
     if (page === this._page) return;
     this._page = page;
-    for (const listener of [...this.pageListeners]) listener(page);
-  }
+    this.pageListeners.emit(page);
+  };
 }

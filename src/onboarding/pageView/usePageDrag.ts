@@ -3,30 +3,12 @@
  * decides where they settle. A mostly vertical move or a short wobble is no drag, so taps on
  * the pages stay taps. A finger that catches the pages while they settle holds them.
  */
-import { useRef, type PointerEvent } from "react";
+import { useLayoutEffect, useState, type PointerEvent } from "react";
+import {
+  HorizontalDragRecognizer,
+  pointerSample,
+} from "../../widgets/gestures/horizontalDragRecognizer";
 import type { PageController } from "./pageController";
-
-// How far a finger moves before its move counts as a drag, in CSS pixels.
-const SLOP = 8;
-// The release speed is taken over the last moves of this span.
-const VELOCITY_WINDOW_MS = 100;
-
-interface Sample {
-  x: number;
-  t: number;
-}
-
-interface Press {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  width: number;
-  dragging: boolean;
-  /** The pages were moving when the finger came down: its release settles them again. */
-  caught: boolean;
-  samples: Sample[];
-}
 
 export interface PageDragHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
@@ -35,62 +17,69 @@ export interface PageDragHandlers {
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
 }
 
+/** One finger on the pages, from down to up; the width turns pixels into pages. */
+class PageDrag {
+  private reducedMotion: () => boolean = () => false;
+  private width = 1;
+  /** The pages were moving when the finger came down: its release settles them again. */
+  private caught = false;
+  private readonly recognizer = new HorizontalDragRecognizer({
+    // The pages follow the finger from where it came down.
+    onStart: (dx) => this.controller.dragBy(dx / this.width),
+    onUpdate: (dx) => this.controller.dragBy(dx / this.width),
+    onEnd: (velocity) => this.settle(velocity),
+  });
+
+  constructor(private readonly controller: PageController) {}
+
+  readonly handlers: PageDragHandlers = {
+    onPointerDown: (event) => {
+      if (!event.isPrimary || event.button !== 0) return;
+      this.caught = this.controller.isRunning;
+      this.controller.dragStart();
+      this.width = event.currentTarget.clientWidth || 1;
+      this.recognizer.down(pointerSample(event));
+    },
+    onPointerMove: (event) => {
+      if (this.recognizer.move(pointerSample(event))) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+    },
+    onPointerUp: (event) => this.release(this.recognizer.up(pointerSample(event))),
+    onPointerCancel: (event) => {
+      const dragging = this.recognizer.isDragging;
+      this.recognizer.cancel(event.pointerId);
+      this.release(dragging);
+    },
+  };
+
+  /** Where the release reads whether the user asks for reduced motion. */
+  readFromNowOn(reducedMotion: () => boolean): void {
+    this.reducedMotion = reducedMotion;
+  }
+
+  private settle(velocity: number): void {
+    this.controller.dragEnd(velocity / this.width, this.reducedMotion());
+  }
+
+  /** `ended`: the release ended a drag, which has settled the pages already. */
+  private release(ended: boolean): void {
+    if (!ended && this.caught) this.settle(0);
+    this.caught = false;
+  }
+}
+
 /**
  * Handlers for the page view's element. In the right-to-left reading order the next page lies
  * to the left, so a finger moving right brings it in.
  */
-export function usePageDrag(controller: PageController, reducedMotion: () => boolean) {
-  const press = useRef<Press | null>(null);
-
-  const release = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (current.dragging || current.caught) {
-      controller.dragEnd(releaseVelocity(current.samples) / current.width, reducedMotion());
-    }
-  };
-
-  const handlers: PageDragHandlers = {
-    onPointerDown(event) {
-      if (!event.isPrimary || event.button !== 0) return;
-      const caught = controller.isRunning;
-      controller.dragStart();
-      press.current = {
-        pointerId: event.pointerId,
-        startX: event.clientX,
-        startY: event.clientY,
-        lastX: event.clientX,
-        width: event.currentTarget.clientWidth || 1,
-        dragging: false,
-        caught,
-        samples: [{ x: event.clientX, t: event.timeStamp }],
-      };
-    },
-    onPointerMove(event) {
-      const current = press.current;
-      if (!current || current.pointerId !== event.pointerId) return;
-      if (!current.dragging) {
-        const dx = Math.abs(event.clientX - current.startX);
-        if (dx <= SLOP || dx <= Math.abs(event.clientY - current.startY)) return;
-        current.dragging = true;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }
-      controller.dragBy((event.clientX - current.lastX) / current.width);
-      current.lastX = event.clientX;
-      current.samples.push({ x: event.clientX, t: event.timeStamp });
-      while (current.samples[0].t < event.timeStamp - VELOCITY_WINDOW_MS) current.samples.shift();
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-  };
-  return handlers;
-}
-
-/** Pixels per second over the samples, positive to the right; 0 for a finger held still. */
-function releaseVelocity(samples: readonly Sample[]): number {
-  const first = samples[0];
-  const last = samples[samples.length - 1];
-  const ms = last.t - first.t;
-  return ms > 0 ? ((last.x - first.x) * 1000) / ms : 0;
+export function usePageDrag(
+  controller: PageController,
+  reducedMotion: () => boolean,
+): PageDragHandlers {
+  const [drag] = useState(() => new PageDrag(controller));
+  useLayoutEffect(() => {
+    drag.readFromNowOn(reducedMotion);
+  });
+  return drag.handlers;
 }

@@ -1,39 +1,13 @@
 import { describe, expect, test } from "vitest";
-import { FileWriter, type FileWriterPort } from "./fileWriter";
+import { ScriptedWorkerPort, scriptedPorts } from "../scriptedWorkerPort";
+import { FileWriter } from "./fileWriter";
 import type { FromFileWriter, ToFileWriter } from "./fileWriterProtocol";
-
-/** A worker stand-in that records what it is sent and answers only when told. */
-class ScriptedPort implements FileWriterPort {
-  readonly sent: ToFileWriter[] = [];
-  ended = false;
-  private handlers: { message(message: FromFileWriter): void; crash(cause: Error): void } | null =
-    null;
-
-  post(message: ToFileWriter): void {
-    this.sent.push(message);
-  }
-  listen(handlers: { message(message: FromFileWriter): void; crash(cause: Error): void }): void {
-    this.handlers = handlers;
-  }
-  end(): void {
-    this.ended = true;
-  }
-  reply(message: FromFileWriter): void {
-    this.handlers!.message(message);
-  }
-  crash(cause: Error): void {
-    this.handlers!.crash(cause);
-  }
-}
 
 const size = (name: string) => ({ op: "size", folder: "documents", name }) as const;
 
 function writerWithPorts() {
-  const ports: ScriptedPort[] = [];
-  const writer = new FileWriter(() => {
-    ports.push(new ScriptedPort());
-    return ports.at(-1)!;
-  }, 20);
+  const { ports, start } = scriptedPorts<ToFileWriter, FromFileWriter>();
+  const writer = new FileWriter(start, 20);
   return { writer, ports };
 }
 
@@ -57,7 +31,7 @@ describe("FileWriter", () => {
     await expect(first).rejects.toMatchObject({ name: "QuotaExceededError", message: "disk full" });
   });
 
-  test.each<[string, (port: ScriptedPort) => void, string]>([
+  test.each<[string, (port: ScriptedWorkerPort<ToFileWriter, FromFileWriter>) => void, string]>([
     ["crashes", (port) => port.crash(new Error("worker crashed")), "worker crashed"],
     ["does not start in time", () => undefined, "did not start within 20 ms"],
   ])(
@@ -79,7 +53,7 @@ describe("FileWriter", () => {
 
   test("a worker that cannot be created fails the call, not the writer", async () => {
     let attempts = 0;
-    const port = new ScriptedPort();
+    const port = new ScriptedWorkerPort<ToFileWriter, FromFileWriter>();
     const writer = new FileWriter(() => {
       if (attempts++ === 0) throw new Error("workers are not allowed");
       return port;

@@ -4,6 +4,7 @@
  * back action per entry), forward (undone, since forward has no meaning in a stack of screens)
  * or nowhere (the echo of our own `drop`).
  */
+import { Emitter } from "../events/emitter";
 import type { SystemBack } from "./systemBack";
 
 interface EntryState {
@@ -18,7 +19,7 @@ export class BrowserSystemBack implements SystemBack {
   /** Pushes asked for while a drop is on its way, made once it has landed. */
   private deferredPushes = 0;
   private leaving = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly backs = new Emitter();
   private readonly session = `${Date.now()}-${Math.random()}`;
 
   constructor(private readonly win: Window = window) {
@@ -57,10 +58,7 @@ export class BrowserSystemBack implements SystemBack {
   }
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.backs.add(listener);
   }
 
   exit(): void {
@@ -93,7 +91,7 @@ export class BrowserSystemBack implements SystemBack {
       for (let i = 0; i < pushes; i++) this.push();
       return;
     }
-    for (let i = 0; i < backs; i++) for (const listener of [...this.listeners]) listener();
+    for (let i = 0; i < backs; i++) this.backs.emit();
   };
 }
 

@@ -1,11 +1,12 @@
 /** In-memory system back action for tests: `pressBack()` plays the user's back action. */
+import { Emitter } from "../events/emitter";
 import type { SystemBack } from "./systemBack";
 
 export class MemorySystemBack implements SystemBack {
   /** Entries above the start entry. */
   entries = 0;
   exited = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly backs = new Emitter();
 
   push(): void {
     this.entries += 1;
@@ -16,10 +17,7 @@ export class MemorySystemBack implements SystemBack {
   }
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.backs.add(listener);
   }
 
   exit(): void {
@@ -33,6 +31,6 @@ export class MemorySystemBack implements SystemBack {
       return;
     }
     this.entries -= 1;
-    for (const listener of [...this.listeners]) listener();
+    this.backs.emit();
   }
 }

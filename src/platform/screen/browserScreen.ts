@@ -3,6 +3,7 @@
  * pixel ratio and the safe-area insets. The insets exist only as CSS `env()` values, so a hidden
  * probe element carries them as padding and its computed style is read back.
  */
+import { Emitter } from "../events/emitter";
 import { portraitColumn } from "./portraitColumn";
 import {
   NO_INSETS,
@@ -85,25 +86,25 @@ export function subscribeScreen(onChange: () => void): () => void {
 /** The browser screen as a watchable source; keeps one snapshot object while nothing changes. */
 export class BrowserScreen implements ScreenSource {
   private current: ScreenData | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private stopWatching: (() => void) | null = null;
 
   getSnapshot = (): ScreenData => {
     // Unwatched, the cache could be stale, so it is checked against a fresh reading.
-    if (this.current === null || this.listeners.size === 0) this.refresh();
+    if (this.current === null || this.changes.size === 0) this.refresh();
     return this.current as ScreenData;
   };
 
   subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
+    const unsubscribe = this.changes.add(onChange);
     if (this.stopWatching === null) {
       this.stopWatching = subscribeScreen(() => {
-        if (this.refresh()) for (const listener of [...this.listeners]) listener();
+        if (this.refresh()) this.changes.emit();
       });
     }
     return () => {
-      this.listeners.delete(onChange);
-      if (this.listeners.size === 0 && this.stopWatching !== null) {
+      unsubscribe();
+      if (this.changes.size === 0 && this.stopWatching !== null) {
         this.stopWatching();
         this.stopWatching = null;
       }

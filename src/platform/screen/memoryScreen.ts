@@ -1,8 +1,9 @@
+import { Emitter } from "../events/emitter";
 import { NO_INSETS, sameScreen, type ScreenData, type ScreenSource } from "./screenData";
 
 /** A screen held in memory, for tests and previews: `set` plays the part of a resize. */
 export class MemoryScreen implements ScreenSource {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     private current: ScreenData = {
@@ -16,14 +17,13 @@ export class MemoryScreen implements ScreenSource {
   getSnapshot = (): ScreenData => this.current;
 
   subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
+    return this.changes.add(onChange);
   };
 
   /** Replaces the screen data and tells the subscribers, unless nothing changed. */
   set(next: ScreenData): void {
     if (sameScreen(this.current, next)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

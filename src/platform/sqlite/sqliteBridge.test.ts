@@ -1,45 +1,19 @@
 import { describe, expect, test } from "vitest";
 import type { FromWorker, ToWorker } from "./protocol";
-import { SqliteBridge, type WorkerPort } from "./sqliteBridge";
+import { scriptedPorts, type ScriptedWorkerPort } from "../scriptedWorkerPort";
+import { SqliteBridge } from "./sqliteBridge";
 
-/** A worker stand-in that records what it is sent and answers only when told. */
-class ScriptedPort implements WorkerPort {
-  readonly sent: ToWorker[] = [];
-  terminated = false;
-  private handlers: { message(message: FromWorker): void; crash(cause: Error): void } | null = null;
+type ScriptedPort = ScriptedWorkerPort<ToWorker, FromWorker>;
 
-  post(message: ToWorker): void {
-    this.sent.push(message);
-  }
-  listen(handlers: { message(message: FromWorker): void; crash(cause: Error): void }): void {
-    this.handlers = handlers;
-  }
-  end(): void {
-    this.terminated = true;
-  }
-  reply(message: FromWorker): void {
-    this.handlers!.message(message);
-  }
-  crash(cause: Error): void {
-    this.handlers!.crash(cause);
-  }
-  /** Answers every request sent so far with `result`. */
-  answerAll(result: unknown): void {
-    for (const { id } of this.sent.splice(0)) this.reply({ kind: "result", id, result });
-  }
+/** Answers every request the port was sent so far with `result`. */
+function answerAll(port: ScriptedPort, result: unknown): void {
+  for (const { id } of port.sent.splice(0)) port.reply({ kind: "result", id, result });
 }
 
 /** A bridge whose workers are scripted ports, kept in the order they were started. */
 function scriptedBridge(startTimeoutMs = 30_000) {
-  const ports: ScriptedPort[] = [];
-  const bridge = new SqliteBridge(
-    () => {
-      const port = new ScriptedPort();
-      ports.push(port);
-      return port;
-    },
-    { startTimeoutMs, retryPauseMs: 1 },
-  );
+  const { ports, start } = scriptedPorts<ToWorker, FromWorker>();
+  const bridge = new SqliteBridge(start, { startTimeoutMs, retryPauseMs: 1 });
   return { bridge, ports };
 }
 
@@ -107,9 +81,9 @@ describe("SqliteBridge", () => {
 
       const next = bridge.call(query("SELECT 3"));
       expect(ports).toHaveLength(2);
-      expect(ports[0]!.terminated).toBe(true);
+      expect(ports[0]!.ended).toBe(true);
       ports[1]!.reply({ kind: "ready" });
-      ports[1]!.answerAll([{ x: 3 }]);
+      answerAll(ports[1]!, [{ x: 3 }]);
       await expect(next).resolves.toEqual([{ x: 3 }]);
     },
   );
@@ -118,9 +92,9 @@ describe("SqliteBridge", () => {
     const { bridge, ports } = scriptedBridge(10);
     await expect(bridge.call(query("SELECT 1"))).rejects.toThrow("did not start within 10 ms");
     const next = bridge.call(query("SELECT 2"));
-    expect(ports[0]!.terminated).toBe(true);
+    expect(ports[0]!.ended).toBe(true);
     ports[1]!.reply({ kind: "ready" });
-    ports[1]!.answerAll([{ x: 2 }]);
+    answerAll(ports[1]!, [{ x: 2 }]);
     await expect(next).resolves.toEqual([{ x: 2 }]);
   });
 
@@ -132,12 +106,12 @@ describe("SqliteBridge", () => {
     refused.reply(held);
     // The refused worker answers what it was sent with its failure; the calls wait for the next.
     refused.reply({ kind: "error", id: sent!.id, error: heldError });
-    expect(refused.terminated).toBe(true);
+    expect(refused.ended).toBe(true);
     const later = bridge.call(query("SELECT 2"));
     await expect.poll(() => ports.length).toBe(2);
     expect(ports[1]!.sent.map((m) => m.request)).toEqual([query("SELECT 1"), query("SELECT 2")]);
     ports[1]!.reply({ kind: "ready" });
-    ports[1]!.answerAll([{ x: 1 }]);
+    answerAll(ports[1]!, [{ x: 1 }]);
     await expect(call).resolves.toEqual([{ x: 1 }]);
     await expect(later).resolves.toEqual([{ x: 1 }]);
   });
@@ -166,7 +140,7 @@ describe("SqliteBridge", () => {
     const next = bridge.call(query("SELECT 2"));
     expect(ports).toHaveLength(3);
     ports[2]!.reply({ kind: "ready" });
-    ports[2]!.answerAll([]);
+    answerAll(ports[2]!, []);
     await expect(next).resolves.toEqual([]);
   });
 });

@@ -38,12 +38,15 @@ afterEach(() => {
 
 describe("the surah index", () => {
   test("waits without a search field while the surahs have not arrived; retry only draws again", () => {
-    const frame = renderReading();
+    let reads = 0;
+    const frame = renderReading({
+      assets: { loadString: () => (reads++, new Promise<string>(() => {})) },
+    });
     expect(screen.getByText("انتظر بعض الوقت")).toBeTruthy();
     expect(screen.queryByRole("searchbox")).toBeNull();
-    const loads = vi.mocked(frame.surahs.loadQuranDataLocal).mock.calls.length;
+    const loads = reads;
     fireEvent.click(screen.getByRole("button", { name: "أعد المحاولة" }));
-    expect(frame.surahs.loadQuranDataLocal).toHaveBeenCalledTimes(loads);
+    expect(reads).toBe(loads);
     expect(screen.getByText("انتظر بعض الوقت")).toBeTruthy();
 
     act(() => frame.surahs.surahList.assignAll(surahList));

@@ -7,13 +7,13 @@ import { Search } from "lucide-react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
-import { useController, useRx } from "../../state/hooks";
-import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
+import { useRx } from "../../state/hooks";
 import { CustomImage } from "../../widgets/CustomImage";
 import { Flares } from "../../widgets/Flares";
 import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
 import { SearchField } from "../../widgets/search/SearchField";
 import { TopBar } from "../../widgets/topBar/TopBar";
+import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { SurahList } from "./SurahList";
 import { useSurahSearch } from "./useSurahSearch";
 import { WaitingView } from "./WaitingView";
@@ -34,7 +34,7 @@ const screen: CSSProperties = {
 };
 
 export function SurahIndexScreen() {
-  const controller = useController(QuranWritingController, () => new QuranWritingController(), {
+  const controller = useQuranWritingController({
     owner: false,
   });
   const surahs = useRx(controller.surahList);

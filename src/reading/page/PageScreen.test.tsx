@@ -95,7 +95,8 @@ describe("the heart", () => {
     await settle();
     expect(frame.bookmarks.state.message).toBe("Exception: Internal Server Error");
     expect(heartIsFilled()).toBe(false);
-    expect(screen.queryByRole("status")).toBeNull();
+    // No message bar tells of the failed check.
+    expect(screen.getByRole("status").textContent).toBe("");
   });
 });
 

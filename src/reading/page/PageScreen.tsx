@@ -3,12 +3,12 @@
  * left) or English (left to right), with a heart that adds it to or removes it from the written
  * favourites.
  */
+import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { useHolder } from "../../frame/holders/useHolder";
 import { useMetrics } from "../../frame/metrics/useMetrics";
-import { useController, useRx } from "../../state/hooks";
+import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
-import { PlayerController } from "../../surahs/controllers/playerController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { PageTopBar } from "./PageTopBar";
 import { VerseList, type VerseListHandle } from "./VerseList";
@@ -24,7 +24,7 @@ export interface PageScreenProps {
 }
 
 export function PageScreen({ chapter, startVerse = null, markVerse = false }: PageScreenProps) {
-  const player = useController(PlayerController, () => new PlayerController(), { owner: false });
+  const player = usePlayerController({ owner: false });
   const bookmarks = useHolder(BookmarkCubit);
   const showTranslation = useRx(player.showTranslation);
   const { ui, themeMode } = useMetrics();

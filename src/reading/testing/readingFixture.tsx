@@ -1,30 +1,28 @@
 /**
- * The reading screens in a frame of their own for component tests: the root's holders over
- * in-memory boxes, a navigator with the index, the reading screen and a stand-in favourites
- * screen, and the app's metrics on a phone-sized screen.
+ * The reading screens mounted for component tests: the index, the reading screen and stand-ins
+ * for the screens they open, over the one screen harness, with the surahs of a small text asset.
  */
-import { act, render } from "@testing-library/react";
-import type { ComponentType } from "react";
 import { vi } from "vitest";
-import { AppProvider } from "../../frame/appProvider";
-import { HolderScope, offer } from "../../frame/holders/holderScope";
-import { HolderScopeContext } from "../../frame/holders/useHolder";
-import { MetricsProvider } from "../../frame/metrics/useMetrics";
-import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
-import { NavigatorView } from "../../frame/navigation/NavigatorView";
+import {
+  fakeServices,
+  pendingAsset,
+  renderScreen,
+  type ScreenHarness,
+} from "../../app/testing/renderScreen";
 import type { ThemeMode } from "../../frame/theme/themeMode";
-import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
-import { MemorySystemBack } from "../../platform/history/memorySystemBack";
-import { MemoryScreen } from "../../platform/screen/memoryScreen";
-import { NO_INSETS } from "../../platform/screen/screenData";
+import type { AssetLoader } from "../../platform/assets/assetLoader";
+import type { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { Registry } from "../../state/registry";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { standIn } from "../../widgets/testing/standIn";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
+
+export { settle } from "../../app/testing/renderScreen";
 
 /** A surah of `verses` verses, each "ar n" / "en n". */
 export function surah(id: number, name: string, verses: number, ayat = String(verses)): Chapter {
@@ -43,93 +41,57 @@ export function surah(id: number, name: string, verses: number, ayat = String(ve
   });
 }
 
-export interface ReadingFrame {
-  readonly navigator: AppNavigator;
-  readonly back: MemorySystemBack;
+export interface ReadingFrame extends ScreenHarness {
   readonly bookmarks: BookmarkCubit;
   readonly datas: InMemoryBox;
   readonly player: PlayerController;
   readonly surahs: QuranWritingController;
-  /** The route names on the stack, bottom first (dialogs as "dialog"). */
-  stack(): string[];
 }
 
 export interface ReadingFrameOptions {
   theme?: ThemeMode;
   /** The written surahs the text asset gives; none keeps the index waiting. */
   surahList?: readonly Chapter[];
+  /** The text asset the surahs' controller reads; by default one that never arrives. */
+  assets?: AssetLoader;
   /** What the box "datas" holds at start. */
   stored?: Iterable<readonly [string, unknown]>;
   /** The first route. */
   initialRoute?: string;
 }
 
-const standIn = (name: string) => () => <p>{name}</p>;
-
-/** Draws the frame; the controllers are the registry's, the data loaders stubbed out. */
+/** Draws the frame over the controllers it registers first with the frame's fake ports. */
 export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
-  vi.spyOn(QuranWritingController.prototype, "loadQuranDataLocal").mockResolvedValue();
-  vi.spyOn(PlayerController.prototype, "loadQuranData").mockResolvedValue();
   // A first run has no favourites list yet: the store reports the failed check on the console.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  const theme = options.theme ?? "light";
-  const datas = new InMemoryBox("datas", options.stored);
-  const bookmarks = new BookmarkCubit(datas);
-  const provider = new AppProvider(new InMemoryBox("app", [["theme", theme]]));
-  const holders = new HolderScope([
-    offer(AppProvider, () => provider),
-    offer(BookmarkCubit, () => bookmarks),
-  ]);
-  const surahs = Registry.put(QuranWritingController, () => new QuranWritingController());
-  if (options.surahList) surahs.surahList.assignAll(options.surahList);
-  const player = Registry.put(PlayerController, () => new PlayerController());
-  const routes: Record<string, ComponentType> = {
-    home: standIn("home"),
-    bookmarks: standIn("bookmarks"),
-    surah: SurahIndexScreen,
-    page: PageRoute,
-  };
-  const back = new MemorySystemBack();
-  const screen = new MemoryScreen({
-    width: 393,
-    height: 851,
-    devicePixelRatio: 2.75,
-    insets: NO_INSETS,
-  });
-  render(
-    <HolderScopeContext.Provider value={holders}>
-      <MetricsProvider themeMode={theme} source={screen}>
-        <NavigatorView
-          routes={routes}
-          initialRoute={options.initialRoute ?? "surah"}
-          systemBack={back}
-        />
-      </MetricsProvider>
-    </HolderScopeContext.Provider>,
+  const services = fakeServices({ assets: options.assets ?? pendingAsset });
+  const surahs = Registry.put(
+    QuranWritingController,
+    () => new QuranWritingController(services.assets),
   );
-  return {
-    navigator: navigatorKey.current!,
-    back,
-    bookmarks,
-    datas,
-    player,
-    surahs,
-    stack: () =>
-      [...document.querySelectorAll("[data-route], [role=dialog]")].map(
-        (e) => e.getAttribute("data-route") ?? "dialog",
-      ),
-  };
+  if (options.surahList) surahs.surahList.assignAll(options.surahList);
+  const player = Registry.put(
+    PlayerController,
+    () => new PlayerController(services.catalogue, services.recitationFolder),
+  );
+  const frame = renderScreen({
+    routes: {
+      home: standIn("home"),
+      bookmarks: standIn("bookmarks"),
+      surah: SurahIndexScreen,
+      page: PageRoute,
+    },
+    initialRoute: options.initialRoute ?? "surah",
+    theme: options.theme,
+    stored: { datas: options.stored },
+    services,
+  });
+  const bookmarks = frame.holders.lookup(BookmarkCubit);
+  return { ...frame, bookmarks, datas: frame.boxes.datas, player, surahs };
 }
 
 /** Forgets the controllers the frame registered. */
 export function forgetControllers(): void {
   Registry.delete(QuranWritingController);
   Registry.delete(PlayerController);
-}
-
-/** Lets pending storage operations and the states they publish run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

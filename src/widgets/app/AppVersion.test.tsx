@@ -1,9 +1,6 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
-import { AppProvider } from "../../frame/appProvider";
-import { HolderScope, offer } from "../../frame/holders/holderScope";
-import { HolderScopeContext } from "../../frame/holders/useHolder";
-import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { renderScreen } from "../../app/testing/renderScreen";
 import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
 import { AppVersion } from "./AppVersion";
 import { cssHex } from "../testing/cssHex";
@@ -19,13 +16,7 @@ vi.mock("../../platform/packageInfo/packageInfo", () => ({
 afterEach(cleanup);
 
 function renderVersion(theme: "light" | "dark" = "light") {
-  const box = new InMemoryBox("app", [["theme", theme]]);
-  const holders = new HolderScope([offer(AppProvider, () => new AppProvider(box))]);
-  return render(
-    <HolderScopeContext.Provider value={holders}>
-      <AppVersion />
-    </HolderScopeContext.Provider>,
-  );
+  return renderScreen({ routes: { version: AppVersion }, initialRoute: "version", theme });
 }
 
 const lines = (container: HTMLElement) =>

@@ -1,13 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
-import { NavigatorView } from "../../frame/navigation/NavigatorView";
+import type { AppNavigator } from "../../frame/navigation/appNavigator";
 import type { ThemeMode } from "../../frame/theme/themeMode";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { NO_INSETS } from "../../platform/screen/screenData";
 import { Chapter } from "../../surahs/chapter";
 import { cssHex } from "../testing/cssHex";
-import { inThemeMode } from "../testing/inThemeMode";
+import { renderScreen } from "../../app/testing/renderScreen";
+import { standIn } from "../testing/standIn";
 import { stubAnimations } from "../testing/stubAnimations";
 import { showSurahInformation } from "./SurahInformationPanel";
 
@@ -22,19 +22,14 @@ const fatiha = new Chapter({
 let back: MemorySystemBack;
 
 function open(mode: ThemeMode): AppNavigator {
-  back = new MemorySystemBack();
-  render(
-    inThemeMode(
-      mode,
-      <NavigatorView
-        routes={{ index: () => <p>index</p> }}
-        initialRoute="index"
-        systemBack={back}
-      />,
-      { width: 400, height: 800, devicePixelRatio: 2, insets: NO_INSETS },
-    ),
-  );
-  const navigator = navigatorKey.current!;
+  const frame = renderScreen({
+    routes: { index: standIn("index") },
+    initialRoute: "index",
+    theme: mode,
+    screen: { width: 400, height: 800, devicePixelRatio: 2, insets: NO_INSETS },
+  });
+  back = frame.back;
+  const navigator = frame.navigator;
   act(() => showSurahInformation(navigator, fatiha));
   return navigator;
 }

@@ -2,11 +2,11 @@
  * Opens the reading screen at one verse, as the verse search and the "continue reading" chip do:
  * the heart then behaves as from the surah index, and the language can be chosen on the way.
  */
+import { usePlayerController } from "../services/sharedControllers";
 import { useCallback } from "react";
 import { useNavigator } from "../../frame/navigation/routeContext";
-import { useController } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
-import { OPENED_FROM_INDEX, PlayerController } from "../../surahs/controllers/playerController";
+import { OPENED_FROM_INDEX } from "../../surahs/controllers/playerController";
 import { PAGE_ROUTE } from "./useSurahCard";
 
 export interface VerseTarget {
@@ -22,7 +22,7 @@ export interface VerseTarget {
 /** A function that opens the reading screen scrolled to a verse, just under its collapsed header. */
 export function useOpenVerse(): (target: VerseTarget) => void {
   const navigator = useNavigator();
-  const player = useController(PlayerController, () => new PlayerController(), { owner: false });
+  const player = usePlayerController({ owner: false });
   return useCallback(
     ({ chapter, verse, mark = false, english }: VerseTarget) => {
       player.openFrom(OPENED_FROM_INDEX);

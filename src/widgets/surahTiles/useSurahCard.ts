@@ -2,10 +2,9 @@
  * What a written-surah card does: a tap marks where the reading screen is opened from and then
  * opens it on the card's surah; a long press shows the surah's information panel.
  */
+import { usePlayerController } from "../services/sharedControllers";
 import { useNavigator } from "../../frame/navigation/routeContext";
-import { useController } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
-import { PlayerController } from "../../surahs/controllers/playerController";
 import { usePressGestures, type PressHandlers } from "../gestures/usePressGestures";
 import { showSurahInformation } from "../surahInformation/SurahInformationPanel";
 
@@ -16,7 +15,7 @@ export function useSurahCard(chapter: Chapter, openedFrom: number): PressHandler
   const navigator = useNavigator();
   // Kept registered for the run: where the reader came from and the translation choice outlive
   // the index.
-  const player = useController(PlayerController, () => new PlayerController(), { owner: false });
+  const player = usePlayerController({ owner: false });
   return usePressGestures({
     onTap: () => {
       player.openFrom(openedFrom);

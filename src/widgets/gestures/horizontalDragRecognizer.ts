@@ -13,8 +13,24 @@ export interface PointerSample {
   readonly timeMs: number;
 }
 
+/** The sample of a pointer event (a DOM or a React one). */
+export function pointerSample(event: {
+  readonly pointerId: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timeStamp: number;
+}): PointerSample {
+  return {
+    pointerId: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    timeMs: event.timeStamp,
+  };
+}
+
 export interface HorizontalDragCallbacks {
-  onStart(): void;
+  /** `dx`: the horizontal movement since the pointer came down, the slop included. */
+  onStart(dx: number): void;
   /** `dx`: the horizontal movement since the last update, positive to the right. */
   onUpdate(dx: number): void;
   /** `velocity`: the release velocity in px per second, positive to the right. */
@@ -71,7 +87,7 @@ export class HorizontalDragRecognizer {
     const dy = Math.abs(p.y - t.y0);
     if (dx > this.slop && dx > dy) {
       this.tracking = { phase: "dragging", pointerId: p.pointerId, lastX: p.x };
-      this.callbacks.onStart();
+      this.callbacks.onStart(p.x - t.x0);
       return true;
     }
     if (dy > this.slop) this.tracking = { phase: "ignored", pointerId: p.pointerId };

@@ -1,33 +1,22 @@
 /**
- * The menu's animation value, 0 (closed) … 1 (open), with its status. Runs are driven by a
- * frame scheduler and a clock that tests replace, and listeners hear every new value, so a
- * screen can move its panels without rendering again. A new run, a fling or a set value
- * stops the run in progress and starts from wherever the value is.
+ * A menu's animation value, 0 (closed) … 1 (open), with its status. Runs go at the rate of
+ * `durationMs` for the whole range, or spring from a release velocity; listeners hear every new
+ * value, so a screen can move its panels without rendering again. A new run, a fling or a set
+ * value stops the run in progress and starts from wherever the value is.
  */
-import {
-  animationFrames,
-  monotonicClock,
-  type Clock,
-  type FrameScheduler,
-} from "../../platform/frames/frames";
+import { Emitter } from "../../state/emitter";
+import { AnimatedValue, type AnimatedValueOptions } from "./animatedValue";
 import { CriticallyDampedSpring } from "./spring";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
-export interface MenuAnimationOptions {
+export interface MenuAnimationOptions extends AnimatedValueOptions {
   /** Time of a run over the whole range; shorter runs take their share of it. */
   durationMs?: number;
-  clock?: Clock;
-  frames?: FrameScheduler;
 }
 
 /** How far past an end a fling aims, so that its spring arrives in a finite time. */
 const FLING_OVERSHOOT = 0.01;
-
-interface Run {
-  at(elapsedMs: number): number;
-  isDone(elapsedMs: number): boolean;
-}
 
 function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
@@ -35,36 +24,23 @@ function clamp01(v: number): number {
 
 export class MenuAnimationController {
   readonly durationMs: number;
-  private readonly clock: Clock;
-  private readonly frames: FrameScheduler;
-  private _value = 0;
+  private readonly animated: AnimatedValue;
   private _status: AnimationStatus = "dismissed";
   private direction: "forward" | "reverse" = "forward";
-  private run: Run | null = null;
-  private runStart = 0;
-  private cancelFrame: (() => void) | null = null;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly statusListeners = new Emitter<AnimationStatus>();
 
-  constructor({
-    durationMs = 250,
-    clock = monotonicClock,
-    frames = animationFrames,
-  }: MenuAnimationOptions = {}) {
+  constructor({ durationMs = 250, ...options }: MenuAnimationOptions = {}) {
     this.durationMs = durationMs;
-    this.clock = clock;
-    this.frames = frames;
+    this.animated = new AnimatedValue(0, options);
   }
 
   get value(): number {
-    return this._value;
+    return this.animated.value;
   }
 
   /** Stops any run and jumps to `v`, clamped to 0…1; the status follows the value. */
   set value(v: number) {
-    this.stop();
-    this.moveTo(clamp01(v));
+    this.animated.value = clamp01(v);
     this.setStatus(this.restingStatus() ?? this.runningStatus());
   }
 
@@ -73,7 +49,7 @@ export class MenuAnimationController {
   }
 
   get isAnimating(): boolean {
-    return this.run !== null;
+    return this.animated.isRunning;
   }
 
   /** Runs to 1 at the rate of `durationMs` for the whole range. */
@@ -90,100 +66,65 @@ export class MenuAnimationController {
   fling(velocity: number): void {
     this.direction = velocity < 0 ? "reverse" : "forward";
     const end = velocity < 0 ? -FLING_OVERSHOOT : 1 + FLING_OVERSHOOT;
-    const spring = new CriticallyDampedSpring(this._value, end, velocity);
+    const spring = new CriticallyDampedSpring(this.value, end, velocity);
     this.start({
-      at: (ms) => spring.x(ms / 1000),
+      at: (ms) => clamp01(spring.x(ms / 1000)),
       isDone: (ms) => spring.isDone(ms / 1000),
+      end: this.direction === "forward" ? 1 : 0,
     });
   }
 
   /** Stops the run in progress where it is; the status stays as it was. */
   stop(): void {
-    this.run = null;
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    this.animated.stop();
   }
 
   /** Stops for good; later runs do nothing. */
   dispose(): void {
-    this.stop();
-    this.disposed = true;
-    this.listeners.clear();
+    this.animated.dispose();
     this.statusListeners.clear();
   }
 
   /** Calls `listener` after every change of the value; returns the unsubscribe. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.animated.onChange(() => listener());
   }
 
   /** Calls `listener` after every change of the status; returns the unsubscribe. */
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => {
-      this.statusListeners.delete(listener);
-    };
+    return this.statusListeners.add(listener);
   }
 
   private animateTo(target: number, direction: "forward" | "reverse"): void {
     this.direction = direction;
-    const from = this._value;
+    const from = this.value;
     const totalMs = this.durationMs * Math.abs(target - from);
     if (totalMs === 0) {
-      this.stop();
-      this.moveTo(target);
+      this.animated.value = target;
       this.setStatus(this.endStatus());
       return;
     }
     this.start({
       at: (ms) => from + (target - from) * Math.min(1, ms / totalMs),
       isDone: (ms) => ms >= totalMs,
+      end: target,
     });
   }
 
-  private start(run: Run): void {
-    this.stop();
-    if (this.disposed) return;
-    this.run = run;
-    this.runStart = this.clock();
-    this.setStatus(this.runningStatus());
-    this.cancelFrame = this.frames(this.tick);
-  }
-
-  private readonly tick = (): void => {
-    const run = this.run;
-    if (!run) return;
-    const elapsed = this.clock() - this.runStart;
-    const done = run.isDone(elapsed);
-    this.cancelFrame = null;
-    if (done) {
-      this.run = null;
-      this.moveTo(this.direction === "forward" ? 1 : 0);
-      this.setStatus(this.endStatus());
-      return;
-    }
-    this.moveTo(clamp01(run.at(elapsed)));
-    this.cancelFrame = this.frames(this.tick);
-  };
-
-  private moveTo(v: number): void {
-    if (v === this._value) return;
-    this._value = v;
-    for (const listener of [...this.listeners]) listener();
+  private start(run: Parameters<AnimatedValue["animate"]>[0]): void {
+    this.animated.animate(run, () => this.setStatus(this.endStatus()));
+    if (this.animated.isRunning) this.setStatus(this.runningStatus());
   }
 
   private setStatus(status: AnimationStatus): void {
     if (status === this._status) return;
     this._status = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusListeners.emit(status);
   }
 
   private restingStatus(): AnimationStatus | null {
-    if (this._value === 0) return "dismissed";
-    if (this._value === 1) return "completed";
+    if (this.value === 0) return "dismissed";
+    if (this.value === 1) return "completed";
     return null;
   }
 

@@ -1,0 +1,47 @@
+/**
+ * The ports the screens reach the world through: the text asset, the recitation catalogue, the
+ * downloaded recitations, their folder and the audio player. The composition root hands the real
+ * ones to every screen through the context; component tests hand in fakes the same way.
+ */
+import { createContext, useContext } from "react";
+import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoader";
+import type { AudioPlayer } from "../../platform/audio/audioPlayer";
+import { ElementAudioPlayer } from "../../platform/audio/elementAudioPlayer";
+import { temporaryDirectory } from "../../platform/files/appDirectories";
+import type { Directory } from "../../platform/files/directory";
+import { QuranTable } from "../../surahs/catalogue/quranTable";
+import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
+
+export interface AppServices {
+  /** The files that ship with the app: the text asset. */
+  readonly assets: AssetLoader;
+  /** The recitation catalogue kept in the database. */
+  readonly catalogue: Pick<QuranTable, "getQuranDB">;
+  /** The downloaded recitations. */
+  readonly files: RecitationFiles;
+  /** The folder that holds the downloaded recitations. */
+  readonly recitationFolder: () => Promise<Directory>;
+  /** A player over its own audio element, one per player screen. */
+  createPlayer(): AudioPlayer;
+}
+
+let real: AppServices | null = null;
+
+/** The app's real ports, made on first use. */
+export function realServices(): AppServices {
+  real ??= {
+    assets: bundledAssets,
+    catalogue: new QuranTable(),
+    files: new RecitationFiles(),
+    recitationFolder: temporaryDirectory,
+    createPlayer: () => new ElementAudioPlayer(),
+  };
+  return real;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** The ports of this screen: those the root hands down, the real ones outside any root. */
+export function useAppServices(): AppServices {
+  return useContext(AppServicesContext) ?? realServices();
+}
