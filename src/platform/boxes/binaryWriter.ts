@@ -36,9 +36,11 @@ export class BinaryWriter {
 
   /** Writes a 4-byte byte count, then the UTF-8 bytes of `text`. */
   writeText(text: string): void {
-    const bytes = utf8.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    // Encoded straight into the buffer: a UTF-16 unit never takes more than 3 bytes of UTF-8.
+    this.reserve(4 + 3 * text.length);
+    const { written } = utf8.encodeInto(text, this.buffer.subarray(this.size + 4));
+    this.view.setUint32(this.size, written, true);
+    this.size += 4 + written;
   }
 
   /** Overwrites 4 bytes already written at `offset`. */
@@ -51,6 +53,16 @@ export class BinaryWriter {
   /** A copy of the bytes written so far. */
   toBytes(): Uint8Array {
     return this.buffer.slice(0, this.size);
+  }
+
+  /** A copy of the bytes written from `start` on. */
+  bytesFrom(start: number): Uint8Array {
+    return this.buffer.slice(start, this.size);
+  }
+
+  /** The bytes written so far, without copying; valid only until the next write. */
+  peek(): Uint8Array {
+    return this.buffer.subarray(0, this.size);
   }
 
   private reserve(extra: number): void {

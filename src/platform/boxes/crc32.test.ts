@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { expect, test } from "vitest";
 import { crc32 } from "./crc32";
 
@@ -7,4 +8,23 @@ test.each([
   ["The quick brown fox jumps over the lazy dog", 0x414fa339],
 ])("crc32(%j) is %i", (text, expected) => {
   expect(crc32(new TextEncoder().encode(text))).toBe(expected);
+});
+
+/** The checksum one bit at a time, straight from the polynomial. */
+function bitwiseCrc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+test("agrees with the bit-at-a-time checksum for any bytes, at any offset of a larger buffer", () => {
+  fc.assert(
+    fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(7), (bytes, skip) => {
+      const inner = bytes.subarray(Math.min(skip, bytes.length));
+      expect(crc32(inner)).toBe(bitwiseCrc32(inner));
+    }),
+  );
 });

@@ -2,6 +2,7 @@ import { BinaryWriter } from "./binaryWriter";
 import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey, type BoxKey } from "./boxKey";
 import { crc32 } from "./crc32";
+import type { RecordBytes } from "./recordBytes";
 import type { TypeRegistry } from "./typeRegistry";
 import { ValueReader, ValueWriter } from "./valueCodec";
 
@@ -15,9 +16,14 @@ export type DecodedFrame =
   | { readonly key: BoxKey; readonly removed: false; readonly value: unknown }
   | { readonly key: BoxKey; readonly removed: true };
 
-/** The frame that stores `value` under `key`. */
-export function encodePutFrame(key: BoxKey, value: unknown, registry: TypeRegistry): Uint8Array {
-  const writer = new ValueWriter(registry);
+/** The frame that stores `value` under `key`, reusing the bytes `records` kept of its records. */
+export function encodePutFrame(
+  key: BoxKey,
+  value: unknown,
+  registry: TypeRegistry,
+  records?: RecordBytes,
+): Uint8Array {
+  const writer = new ValueWriter(registry, records);
   writer.writeUint32(0);
   writeKey(writer, key);
   writer.writeValue(value);
@@ -66,6 +72,6 @@ export function decodeFrame(frame: Uint8Array, registry: TypeRegistry): DecodedF
 
 function seal(writer: BinaryWriter): Uint8Array {
   writer.setUint32At(0, writer.length + CHECKSUM_BYTES);
-  writer.writeUint32(crc32(writer.toBytes()));
+  writer.writeUint32(crc32(writer.peek()));
   return writer.toBytes();
 }

@@ -3,6 +3,7 @@ import { BinaryWriter } from "./binaryWriter";
 import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey } from "./boxKey";
 import { BoxReferences } from "./boxReferences";
+import type { RecordBytes } from "./recordBytes";
 import type { TypeRegistry } from "./typeRegistry";
 
 /** Type bytes of encoded values; a record's is `RECORD_TYPE_BASE` + its type id. */
@@ -32,9 +33,18 @@ export interface TypedValue {
   readonly value: unknown;
 }
 
-/** Writes encoded values (type byte, then payload); records go through the registry's codecs. */
+/**
+ * Writes encoded values (type byte, then payload); records go through the registry's codecs, or
+ * copy the bytes `records` kept of their first encoding.
+ */
 export class ValueWriter extends BinaryWriter {
-  constructor(private readonly registry: TypeRegistry) {
+  /** How many records the value being written is inside of. */
+  private recordDepth = 0;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    private readonly records?: RecordBytes,
+  ) {
     super();
   }
 
@@ -109,10 +119,23 @@ export class ValueWriter extends BinaryWriter {
   }
 
   private writeRecord(value: unknown): void {
+    const outermost = this.recordDepth === 0;
+    const known = outermost ? this.records?.get(value) : undefined;
+    if (known) {
+      this.writeBytes(known);
+      return;
+    }
     const codec = this.registry.codecOf(value);
     if (!codec) throw new TypeError(`no codec is registered for ${describe(value)}`);
+    const start = this.length;
     this.writeByte(RECORD_TYPE_BASE + codec.typeId);
-    codec.write(this, value);
+    this.recordDepth += 1;
+    try {
+      codec.write(this, value);
+    } finally {
+      this.recordDepth -= 1;
+    }
+    if (outermost) this.records?.remember(value as object, this.bytesFrom(start));
   }
 }
 
@@ -210,8 +233,12 @@ export class ValueReader extends BinaryReader {
 }
 
 /** Encodes one value on its own. */
-export function encodeValue(value: unknown, registry: TypeRegistry): Uint8Array {
-  const writer = new ValueWriter(registry);
+export function encodeValue(
+  value: unknown,
+  registry: TypeRegistry,
+  records?: RecordBytes,
+): Uint8Array {
+  const writer = new ValueWriter(registry, records);
   writer.writeValue(value);
   return writer.toBytes();
 }
