@@ -2,9 +2,15 @@ const utf8 = new TextEncoder();
 
 /** Growable little-endian byte buffer. */
 export class BinaryWriter {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private size = 0;
+
+  /** `capacity`: the bytes expected, so that writing them grows nothing. */
+  constructor(capacity = 64) {
+    this.buffer = new Uint8Array(Math.max(capacity, 16));
+    this.view = new DataView(this.buffer.buffer);
+  }
 
   get length(): number {
     return this.size;

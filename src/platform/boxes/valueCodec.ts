@@ -4,6 +4,13 @@ import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey } from "./boxKey";
 import { BoxReferences } from "./boxReferences";
 import type { RecordBytes } from "./recordBytes";
+
+/** Bytes of a writer's output whose CRC-32 is already known. */
+export interface ChecksummedSpan {
+  readonly start: number;
+  readonly length: number;
+  readonly crc: number;
+}
 import type { TypeRegistry } from "./typeRegistry";
 
 /** Type bytes of encoded values; a record's is `RECORD_TYPE_BASE` + its type id. */
@@ -40,12 +47,14 @@ export interface TypedValue {
 export class ValueWriter extends BinaryWriter {
   /** How many records the value being written is inside of. */
   private recordDepth = 0;
+  private readonly spans: ChecksummedSpan[] = [];
 
   constructor(
     private readonly registry: TypeRegistry,
     private readonly records?: RecordBytes,
+    capacity?: number,
   ) {
-    super();
+    super(capacity);
   }
 
   /** Writes `value` with the most specific type that fits; throws for an unregistered type. */
@@ -118,11 +127,17 @@ export class ValueWriter extends BinaryWriter {
     for (const key of references.keys) writeKey(this, key);
   }
 
+  /** The records written from `records`' bytes or remembered there, in order, with their checksums. */
+  get checksummedSpans(): readonly ChecksummedSpan[] {
+    return this.spans;
+  }
+
   private writeRecord(value: unknown): void {
     const outermost = this.recordDepth === 0;
     const known = outermost ? this.records?.get(value) : undefined;
     if (known) {
-      this.writeBytes(known);
+      this.spans.push({ start: this.length, length: known.bytes.length, crc: known.crc });
+      this.writeBytes(known.bytes);
       return;
     }
     const codec = this.registry.codecOf(value);
@@ -135,7 +150,9 @@ export class ValueWriter extends BinaryWriter {
     } finally {
       this.recordDepth -= 1;
     }
-    if (outermost) this.records?.remember(value as object, this.bytesFrom(start));
+    const remembered = outermost && this.records?.remember(value as object, this.bytesFrom(start));
+    if (remembered)
+      this.spans.push({ start, length: remembered.bytes.length, crc: remembered.crc });
   }
 }
 
