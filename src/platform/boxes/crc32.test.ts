@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { expect, test } from "vitest";
 import { crc32, crc32Combine } from "./crc32";
+import { bitwiseCrc32 } from "./testing/bitwiseCrc32";
 
 test.each([
   ["123456789", 0xcbf43926],
@@ -9,16 +10,6 @@ test.each([
 ])("crc32(%j) is %i", (text, expected) => {
   expect(crc32(new TextEncoder().encode(text))).toBe(expected);
 });
-
-/** The checksum one bit at a time, straight from the polynomial. */
-function bitwiseCrc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 test("agrees with the bit-at-a-time checksum for any bytes, at any offset of a larger buffer", () => {
   fc.assert(

@@ -4,6 +4,7 @@ import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey } from "./boxKey";
 import { BoxReferences } from "./boxReferences";
 import type { RecordBytes } from "./recordBytes";
+import type { TypeRegistry } from "./typeRegistry";
 
 /** Bytes of a writer's output whose CRC-32 is already known. */
 export interface ChecksummedSpan {
@@ -11,7 +12,6 @@ export interface ChecksummedSpan {
   readonly length: number;
   readonly crc: number;
 }
-import type { TypeRegistry } from "./typeRegistry";
 
 /** Type bytes of encoded values; a record's is `RECORD_TYPE_BASE` + its type id. */
 export const ValueType = {

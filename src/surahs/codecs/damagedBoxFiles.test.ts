@@ -13,19 +13,12 @@ import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { Ayah } from "../ayah";
 import { Chapter } from "../chapter";
 import { DataApi } from "../dataApi";
+import { bitwiseCrc32 } from "../../platform/boxes/testing/bitwiseCrc32";
 import { registerRecordAdapters } from "./registerAdapters";
 
 const FILE = "datas.box";
 
-/** CRC-32 (IEEE, reflected), bit by bit: slow and plain, apart from the app's table. */
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
+const crc32 = bitwiseCrc32;
 
 function storeOn(dir: MemoryDirectory): BoxStore {
   const store = new BoxStore(dir);
