@@ -216,25 +216,31 @@ describe("opening a damaged box file", () => {
       "lists nested past any stack",
       [1, 1, 0x6b, ...Array(60_000).fill([10, 1, 0, 0, 0]).flat(), 0],
     ],
-  ])("a trusted frame with %s fails the opening with BoxFormatError", async (_, body) => {
-    const length = 4 + body.length + 4;
-    const frame = Uint8Array.from([
-      length & 0xff,
-      (length >>> 8) & 0xff,
-      length >>> 16,
-      0,
-      ...body,
-      0,
-      0,
-      0,
-      0,
-    ]);
-    new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
-    const file = Uint8Array.from([...originalFrames[0]!.bytes, ...frame]);
-    const dir = new MemoryDirectory();
-    dir.files.set(FILE, file);
+  ])(
+    "a trusted frame with %s fails the opening with BoxFormatError",
+    async (_, body) => {
+      const length = 4 + body.length + 4;
+      const frame = Uint8Array.from([
+        length & 0xff,
+        (length >>> 8) & 0xff,
+        length >>> 16,
+        0,
+        ...body,
+        0,
+        0,
+        0,
+        0,
+      ]);
+      new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
+      const file = Uint8Array.from([...originalFrames[0]!.bytes, ...frame]);
+      const dir = new MemoryDirectory();
+      dir.files.set(FILE, file);
 
-    await expect(storeOn(dir).openBox("datas")).rejects.toThrow(BoxFormatError);
-    expect(dir.files.get(FILE)).toEqual(file);
-  });
+      await expect(storeOn(dir).openBox("datas")).rejects.toThrow(BoxFormatError);
+      expect(dir.files.get(FILE)).toEqual(file);
+      // Running the nested lists down to the stack's end takes a second or two alone, and several
+      // times that on a machine busy with other suites.
+    },
+    30_000,
+  );
 });
