@@ -146,6 +146,79 @@ for (const mode of ["light", "dark"] as const) {
   });
 }
 
+const hearts = [
+  {
+    side: "the reading screen's heart",
+    add: (page: Page) => addWritten(page, "البقرة"),
+    open: async (page: Page, favourites: FavouritesPage) => {
+      await favourites.written.first().click();
+      return (await new ReadingPage(page).reach()).heart;
+    },
+  },
+  {
+    side: "the favourites player's heart",
+    add: (page: Page) => addRecited(page, "الفاتحة"),
+    open: async (page: Page, favourites: FavouritesPage) => {
+      await favourites.recited.first().click();
+      return (await new PlayerPage(page).loaded()).heartRemove;
+    },
+  },
+];
+
+for (const { side, add, open } of hearts) {
+  test(`a double tap on ${side} closes two screens and no more: home's menu button under it stays shut`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    await add(page);
+    const heart = await open(page, await FavouritesPage.fromPanel(page));
+    const box = (await heart.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(x, y);
+    await home.expectRoute("home");
+    expect(await home.routes()).toEqual(["home"]);
+    await page.waitForTimeout(600);
+    await home.expectMenuOpen(false);
+
+    // The second tap really was over the menu button, which takes taps again now.
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest("button")?.ariaLabel,
+      [x, y],
+    );
+    expect(under).toBe("القائمة");
+    await page.mouse.click(x, y);
+    await home.expectMenuOpen(true);
+  });
+}
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the empty favourites screen passes the accessibility rules and still bounces, in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    if (mode === "dark") await home.switchToDark();
+    const favourites = await FavouritesPage.fromPanel(page);
+    await expect(favourites.tiles).toHaveCount(0);
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
+    // Scrollable, however short its content: the page follows a drag and springs back.
+    const scroller = page.getByRole("region", { name: "المفضلة", exact: true });
+    const { scrollHeight, clientHeight } = await scroller.evaluate((e) => ({
+      scrollHeight: e.scrollHeight,
+      clientHeight: e.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await scroller.focus();
+    await page.keyboard.press("End");
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  });
+}
+
 test("a long press on either tile shows its surah's information panel", async ({ page }) => {
   await page.goto("/");
   await new HomePage(page).reach();

@@ -62,7 +62,11 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
       }}
     >
       <TopBar backColor={dark ? "#ffffff" : "#000000"} title={<TopBarTitle text="المفضلة" />} />
+      {/* Focusable, so that the keyboard scrolls it even when no tile is there to focus. */}
       <div
+        role="region"
+        aria-label="المفضلة"
+        tabIndex={0}
         style={{
           ...page,
           paddingRight: insets.right,

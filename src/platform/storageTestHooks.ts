@@ -14,6 +14,8 @@ export interface ScriptedStream {
   abortAfter?: number;
 }
 
+let appendTimes: number[] | null = null;
+
 /** What a call gave: its result (true for none), or the name of the error it was refused with. */
 type Outcome = { ok: unknown } | { error: string };
 
@@ -43,6 +45,28 @@ export function storageTestHooks(
       await boxes.box(box).put(key, value);
       const ms = performance.now() - started;
       return { ms, fileBytes: await (await documentsDirectory()).size(`${box}.box`) };
+    },
+    /** From now on, notes the time at which each append to the documents directory completes. */
+    recordAppends: async () => {
+      const dir = await documentsDirectory();
+      if (appendTimes) return;
+      const times: number[] = [];
+      appendTimes = times;
+      const append = dir.append.bind(dir);
+      dir.append = async (name, data) => {
+        await append(name, data);
+        times.push(performance.now());
+      };
+    },
+    /** The times noted since `recordAppends`, oldest first. */
+    appendTimes: () => [...(appendTimes ?? [])],
+    /** Times the bare append of `bytes` bytes to the documents' file `name`, as a box put's floor. */
+    timedAppend: async (name: string, bytes: number) => {
+      const dir = await documentsDirectory();
+      const data = new Uint8Array(bytes).fill(7);
+      const started = performance.now();
+      await dir.append(name, data);
+      return performance.now() - started;
     },
     boxPut: (box: string, key: string, value: unknown) =>
       outcome(() => boxes.box(box).put(key, value)),

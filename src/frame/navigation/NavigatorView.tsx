@@ -8,8 +8,15 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactElement,
 } from "react";
+import {
+  focusInto,
+  focusedElement,
+  keepTabInside,
+  returnFocus,
+} from "../../platform/document/dialogFocus";
 import { rehearseLayoutWhenDrawn } from "../../platform/document/layoutRehearsal";
 import { browserSystemBack } from "../../platform/history/browserSystemBack";
 import type { SystemBack } from "../../platform/history/systemBack";
@@ -18,6 +25,7 @@ import { prepareScreen } from "../routes/preparedScreen";
 import { navigatorKey } from "./appNavigator";
 import { NavigationStack, type DialogEntry, type StackEntry } from "./navigationStack";
 import { EntryContext, NavigatorContext, RoutesContext, type EntryScope } from "./routeContext";
+import { TapGuard } from "./TapGuard";
 
 export interface NavigatorViewProps {
   /** Route name to the screen it opens. */
@@ -45,7 +53,12 @@ const dialogLayer: CSSProperties = {
   justifyContent: "center",
 };
 const barrier: CSSProperties = { ...layer, background: "rgba(0, 0, 0, 0.54)" };
-const dialogBody: CSSProperties = { position: "relative", maxWidth: "100%", maxHeight: "100%" };
+const dialogBody: CSSProperties = {
+  position: "relative",
+  maxWidth: "100%",
+  maxHeight: "100%",
+  outline: "none",
+};
 
 /**
  * Draws the stack: every entry stays mounted so a screen keeps its state under another one.
@@ -111,12 +124,13 @@ export function NavigatorView({
                       hidden={index < lastScreen}
                     />
                   ) : (
-                    <DialogRoute entry={entry} covered={covered} onBarrier={stack} />
+                    <DialogRoute entry={entry} covered={covered} stack={stack} />
                   )}
                 </Activity>
               </EntryContext.Provider>
             );
           })}
+          {stack.tapGuards > 0 && <TapGuard key={stack.tapGuards} />}
         </div>
       </RoutesContext.Provider>
     </NavigatorContext.Provider>
@@ -158,16 +172,48 @@ const RouteScreen = memo(function RouteScreen(props: {
   );
 });
 
-function DialogRoute(props: { entry: DialogEntry; covered: boolean; onBarrier: NavigationStack }) {
-  const { entry } = props;
+/**
+ * A dialog over a dimmed barrier. While it is open the focus is inside it: on its button when it
+ * opens, kept in it by Tab and Shift+Tab; Escape is the back action; when it closes the focus
+ * returns to what had it before.
+ */
+function DialogRoute(props: { entry: DialogEntry; covered: boolean; stack: NavigationStack }) {
+  const { entry, stack } = props;
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const opener = focusedElement();
+    focusInto(body.current!);
+    return () => returnFocus(opener);
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Tab") keepTabInside(body.current!, event.nativeEvent);
+    else if (event.key === "Escape") {
+      event.preventDefault();
+      stack.back();
+    }
+  };
   return (
-    <div style={dialogLayer} inert={props.covered} aria-hidden={props.covered || undefined}>
+    <div
+      style={dialogLayer}
+      inert={props.covered}
+      aria-hidden={props.covered || undefined}
+      onKeyDown={onKeyDown}
+    >
       <div
         data-testid="dialog-barrier"
         style={barrier}
-        onClick={() => props.onBarrier.dismissDialog(entry.id)}
+        // A press on the barrier leaves the focus in the dialog.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => stack.dismissDialog(entry.id)}
       />
-      <div role="dialog" aria-modal="true" aria-label={entry.label} style={dialogBody}>
+      <div
+        ref={body}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        tabIndex={-1}
+        style={dialogBody}
+      >
         {entry.build()}
       </div>
     </div>

@@ -42,6 +42,12 @@ export interface AppNavigator {
    * when only one screen is left.
    */
   pop(result?: unknown): void;
+  /**
+   * Closes the `count` top entries at once, for a tap (a heart that closes its screen and the
+   * one below it). For 300 ms, and until every finger that touches it meanwhile has lifted, the
+   * screen revealed ignores pointer input, so the second tap of a double tap cannot land on it.
+   */
+  popTapped(count: number): void;
   /** True when the stack holds more than one entry. */
   canPop(): boolean;
   /** Number of entries on the stack, dialogs included. */

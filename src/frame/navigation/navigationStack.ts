@@ -38,6 +38,7 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
   private preparing: string | null = null;
   private nextId = 1;
   private attached = false;
+  private _tapGuards = 0;
   private readonly interceptors = new Map<number, BackInterceptor[]>();
 
   constructor(
@@ -61,6 +62,11 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
    */
   get prepared(): RouteEntry | null {
     return this._prepared;
+  }
+
+  /** How many `popTapped` calls there were: each guards the screen it revealed. */
+  get tapGuards(): number {
+    return this._tapGuards;
   }
 
   get depth(): number {
@@ -150,6 +156,20 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
     this.removeTop(result);
   }
 
+  popTapped(count: number): void {
+    for (let closed = 0; closed < count && this.canPop(); closed++) this.pop();
+    this._tapGuards += 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * The back action from inside the app (Escape in a dialog): what the system back action does,
+   * for a stack with more than one entry.
+   */
+  back(): void {
+    if (!this.topKeepsBack() && this.canPop()) this.pop();
+  }
+
   /** Closes the dialog `id` when it is on top and may be dismissed (a tap on its barrier). */
   dismissDialog(id: number): void {
     const top = this.top;
@@ -170,16 +190,21 @@ export class NavigationStack extends ChangeNotifier implements AppNavigator {
 
   /** The system back action: its history entry is already gone when this runs. */
   private readonly onSystemBack = (): void => {
-    const top = this.top;
-    const interceptors = [...(this.interceptors.get(top.id) ?? [])].reverse();
-    const consumed = interceptors.some((intercept) => intercept());
-    if (consumed || (top.kind === "dialog" && !top.dismissible)) {
+    if (this.topKeepsBack()) {
       this.systemBack.push();
       return;
     }
     if (this.canPop()) this.removeTop(undefined);
     else this.systemBack.exit();
   };
+
+  /** Asks the top entry's interceptors; true when one consumed the back action or the top stays. */
+  private topKeepsBack(): boolean {
+    const top = this.top;
+    const interceptors = [...(this.interceptors.get(top.id) ?? [])].reverse();
+    const consumed = interceptors.some((intercept) => intercept());
+    return consumed || (top.kind === "dialog" && !top.dismissible);
+  }
 
   private knows(route: string): boolean {
     if (this.hasRoute(route)) return true;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { AppProvider } from "../appProvider";
@@ -9,6 +9,7 @@ import { MaterialChild } from "../MaterialChild";
 import { navigatorKey, type AppNavigator } from "./appNavigator";
 import { NavigatorView } from "./NavigatorView";
 import { useBackInterceptor } from "./routeContext";
+import { TAP_GUARD_MS } from "./TapGuard";
 import { standIn } from "../../widgets/testing/standIn";
 
 let back: MemorySystemBack;
@@ -180,5 +181,105 @@ describe("navigator", () => {
     act(() => nav.pushNamed("user"));
     act(() => back.pressBack());
     expect([asked, stack().routes]).toEqual([1, ["splash"]]);
+  });
+
+  test.each([
+    ["a dismissible dialog closes", {}, false, 1],
+    ["a dialog that cannot be dismissed stays", { dismissible: false }, false, 2],
+    ["a dialog whose interceptor consumes it stays", {}, true, 2],
+  ])("Escape is the back action: %s", (_, options, consumes, depth) => {
+    const nav = startApp();
+    let asked = 0;
+    act(() => {
+      nav.showDialog(
+        () => (
+          <InterceptingScreen
+            answer={() => {
+              asked += 1;
+              return consumes;
+            }}
+          />
+        ),
+        options,
+      );
+    });
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect([nav.depth, back.entries, asked]).toEqual([depth, depth, 1]);
+  });
+
+  test("a dialog takes the focus on its first button, keeps Tab inside, and gives it back when it closes", async () => {
+    const nav = startApp();
+    act(() => nav.push(<button type="button">opener</button>, "opening"));
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+    act(() => {
+      nav.showDialog(() => (
+        <div>
+          <p>question</p>
+          <button type="button">yes</button>
+          <button type="button">no</button>
+        </div>
+      ));
+    });
+    const [yes, no] = [screen.getByText("yes"), screen.getByText("no")];
+    expect(document.activeElement).toBe(yes);
+    fireEvent.keyDown(no, { key: "Tab" });
+    expect(document.activeElement).toBe(yes);
+    fireEvent.keyDown(yes, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(no);
+
+    act(() => nav.pop());
+    await Promise.resolve();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test("a dialog without a button takes the focus itself, and Tab leaves it there", () => {
+    const nav = startApp();
+    act(() => {
+      nav.showDialog(() => <p>progress</p>, { dismissible: false });
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(dialog, { key: "Tab" });
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  describe("popTapped", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const guard = () => screen.queryByTestId("tap-guard");
+
+    test("closes the screens and covers the one revealed for a moment", () => {
+      const nav = startApp();
+      act(() => {
+        nav.pushNamed("bookmarks");
+        nav.pushNamed("surah");
+        nav.popTapped(2);
+      });
+      expect([stack().routes, back.entries]).toEqual([["splash"], 1]);
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+    });
+
+    test("a finger that touches the guard keeps it until the finger lifts, past the moment", () => {
+      const nav = startApp();
+      act(() => {
+        nav.pushNamed("bookmarks");
+        nav.popTapped(1);
+      });
+      fireEvent.pointerDown(guard()!, { pointerId: 7 });
+      act(() => vi.advanceTimersByTime(2 * TAP_GUARD_MS));
+      expect(guard()).not.toBeNull();
+      fireEvent.pointerUp(guard()!, { pointerId: 7 });
+      expect(guard()).toBeNull();
+    });
   });
 });

@@ -95,8 +95,7 @@ export function usePlayerScreen(
     void favourites.updateBookmarkApi(catalogue, !isBookmarked, index);
     if (variant === "favourites") {
       // The player and the favourites screen below it both close.
-      navigator.pop();
-      navigator.pop();
+      navigator.popTapped(2);
     }
   };
 

@@ -2,9 +2,15 @@ const utf8 = new TextEncoder();
 
 /** Growable little-endian byte buffer. */
 export class BinaryWriter {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private size = 0;
+
+  /** `capacity`: the bytes expected, so that writing them grows nothing. */
+  constructor(capacity = 64) {
+    this.buffer = new Uint8Array(Math.max(capacity, 16));
+    this.view = new DataView(this.buffer.buffer);
+  }
 
   get length(): number {
     return this.size;
@@ -36,9 +42,11 @@ export class BinaryWriter {
 
   /** Writes a 4-byte byte count, then the UTF-8 bytes of `text`. */
   writeText(text: string): void {
-    const bytes = utf8.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    // Encoded straight into the buffer: a UTF-16 unit never takes more than 3 bytes of UTF-8.
+    this.reserve(4 + 3 * text.length);
+    const { written } = utf8.encodeInto(text, this.buffer.subarray(this.size + 4));
+    this.view.setUint32(this.size, written, true);
+    this.size += 4 + written;
   }
 
   /** Overwrites 4 bytes already written at `offset`. */
@@ -51,6 +59,16 @@ export class BinaryWriter {
   /** A copy of the bytes written so far. */
   toBytes(): Uint8Array {
     return this.buffer.slice(0, this.size);
+  }
+
+  /** A copy of the bytes written from `start` on. */
+  bytesFrom(start: number): Uint8Array {
+    return this.buffer.slice(start, this.size);
+  }
+
+  /** The bytes written so far, without copying; valid only until the next write. */
+  peek(): Uint8Array {
+    return this.buffer.subarray(0, this.size);
   }
 
   private reserve(extra: number): void {

@@ -1,9 +1,13 @@
 import type { Directory } from "../files/directory";
 import type { WriteFailureListener } from "../files/writeFailure";
+import { whenIdle as idleTime } from "../timing/idle";
 import type { Box } from "./box";
 import { parseBoxFile, type LiveEntry } from "./boxFile";
 import type { BoxKey } from "./boxKey";
-import { decodeFrame, encodePutFrame, encodeRemovalFrame } from "./frame";
+import { encodePutFrame, encodeRemovalFrame } from "./frame";
+import { RecordBytes } from "./recordBytes";
+import { encodeValue } from "./valueCodec";
+import { outermostRecords, storedForm } from "./storedForm";
 import type { TypeRegistry } from "./typeRegistry";
 import { WriteQueue } from "./writeQueue";
 
@@ -12,6 +16,10 @@ import { WriteQueue } from "./writeQueue";
  * appends one frame and becomes visible only once the append has succeeded. Writes run one at
  * a time in request order. When dead frames make up most of a file that is no longer tiny,
  * the file is rewritten with the last frame of each live key.
+ *
+ * A put encodes only the records new in its value: the bytes of every record the box has written
+ * are kept while the record lives, and those of the records it read are made when the page is
+ * idle after opening, so that the first put after a start costs no more than the next.
  */
 
 /** Files smaller than this are never compacted: rewriting them would save too little. */
@@ -19,6 +27,7 @@ export const COMPACTION_MIN_BYTES = 4096;
 
 export class FileBox implements Box {
   private readonly queue = new WriteQueue();
+  private readonly records = new RecordBytes();
   private liveBytes = 0;
 
   private constructor(
@@ -29,6 +38,7 @@ export class FileBox implements Box {
     private readonly onWriteFailure: WriteFailureListener,
     private readonly entries: Map<BoxKey, LiveEntry>,
     private fileBytes: number,
+    private readonly whenIdle: (run: () => void) => void,
   ) {
     for (const entry of entries.values()) this.liveBytes += entry.frame.length;
   }
@@ -40,6 +50,7 @@ export class FileBox implements Box {
     fileName: string,
     registry: TypeRegistry,
     onWriteFailure: WriteFailureListener,
+    whenIdle: (run: () => void) => void = idleTime,
   ): Promise<FileBox> {
     const file = (await dir.read(fileName)) ?? new Uint8Array();
     const { entries, trustedLength } = parseBoxFile(file, registry);
@@ -49,8 +60,18 @@ export class FileBox implements Box {
       );
       await dir.truncate(fileName, trustedLength);
     }
-    const box = new FileBox(name, dir, fileName, registry, onWriteFailure, entries, trustedLength);
+    const box = new FileBox(
+      name,
+      dir,
+      fileName,
+      registry,
+      onWriteFailure,
+      entries,
+      trustedLength,
+      whenIdle,
+    );
     await box.compactIfWasteful();
+    box.encodeStoredRecords();
     return box;
   }
 
@@ -89,10 +110,9 @@ export class FileBox implements Box {
     let entry: LiveEntry;
     try {
       // Encoded now, so later changes to a caller's list cannot reach the file; what becomes
-      // visible is decoded from those bytes, so it is exactly what a reopened box will hold.
-      const frame = encodePutFrame(key, value, this.registry);
-      const decoded = decodeFrame(frame, this.registry);
-      entry = { value: decoded.removed ? undefined : decoded.value, frame };
+      // visible is what a reopened box will hold.
+      const frame = encodePutFrame(key, value, this.registry, this.records);
+      entry = { value: storedForm(value), frame };
     } catch (error) {
       return Promise.reject(error);
     }
@@ -121,6 +141,22 @@ export class FileBox implements Box {
       this.entries.delete(key);
       await this.compactIfWasteful();
     });
+  }
+
+  /** Encodes the records of the stored values, one per idle moment, for the puts to come. */
+  private encodeStoredRecords(): void {
+    const waiting = [...this.entries.values()].flatMap(({ value }) => [...outermostRecords(value)]);
+    const next = () => {
+      const record = waiting.shift();
+      if (!record) return;
+      // A put may have encoded it meanwhile; a record no codec takes is left to the put that
+      // meets it, where the failure has a caller.
+      if (!this.records.has(record) && this.registry.codecOf(record)) {
+        encodeValue(record, this.registry, this.records);
+      }
+      this.whenIdle(next);
+    };
+    this.whenIdle(next);
   }
 
   private async compactIfWasteful(): Promise<void> {

@@ -1,9 +1,11 @@
 import { BinaryWriter } from "./binaryWriter";
 import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey, type BoxKey } from "./boxKey";
-import { crc32 } from "./crc32";
+import { crc32, crc32Combine } from "./crc32";
+import type { RecordBytes } from "./recordBytes";
 import type { TypeRegistry } from "./typeRegistry";
-import { ValueReader, ValueWriter } from "./valueCodec";
+import { outermostRecords } from "./storedForm";
+import { ValueReader, ValueWriter, type ChecksummedSpan } from "./valueCodec";
 
 /** Bytes of a frame around its key and value: the length field and the checksum. */
 const LENGTH_BYTES = 4;
@@ -15,13 +17,22 @@ export type DecodedFrame =
   | { readonly key: BoxKey; readonly removed: false; readonly value: unknown }
   | { readonly key: BoxKey; readonly removed: true };
 
-/** The frame that stores `value` under `key`. */
-export function encodePutFrame(key: BoxKey, value: unknown, registry: TypeRegistry): Uint8Array {
-  const writer = new ValueWriter(registry);
+/** The frame that stores `value` under `key`, reusing the bytes `records` kept of its records. */
+export function encodePutFrame(
+  key: BoxKey,
+  value: unknown,
+  registry: TypeRegistry,
+  records?: RecordBytes,
+): Uint8Array {
+  // Room for the records whose bytes are kept, so that copying them in grows nothing.
+  let known = 64;
+  if (records)
+    for (const record of outermostRecords(value)) known += records.get(record)?.bytes.length ?? 0;
+  const writer = new ValueWriter(registry, records, known);
   writer.writeUint32(0);
   writeKey(writer, key);
   writer.writeValue(value);
-  return seal(writer);
+  return seal(writer, writer.checksummedSpans);
 }
 
 /** The frame that removes `key`: no value bytes. */
@@ -64,8 +75,22 @@ export function decodeFrame(frame: Uint8Array, registry: TypeRegistry): DecodedF
   return { key, removed: false, value };
 }
 
-function seal(writer: BinaryWriter): Uint8Array {
+function seal(writer: BinaryWriter, known: readonly ChecksummedSpan[] = []): Uint8Array {
   writer.setUint32At(0, writer.length + CHECKSUM_BYTES);
-  writer.writeUint32(crc32(writer.toBytes()));
-  return writer.toBytes();
+  writer.writeUint32(checksumOf(writer.peek(), known));
+  // The writer's own buffer when the frame fills nearly all of it; a copy of the right size
+  // otherwise, as a frame is kept and sent to the file writer whole.
+  const frame = writer.peek();
+  return frame.length >= 0.9 * frame.buffer.byteLength ? frame : writer.toBytes();
+}
+
+/** CRC-32 of `bytes`, reading only the bytes outside the `known` spans (in order, apart). */
+function checksumOf(bytes: Uint8Array, known: readonly ChecksummedSpan[]): number {
+  let crc = 0;
+  let at = 0;
+  for (const span of known) {
+    crc = crc32Combine(crc32(bytes.subarray(at, span.start), crc), span.crc, span.length);
+    at = span.start + span.length;
+  }
+  return crc32(bytes.subarray(at), crc);
 }

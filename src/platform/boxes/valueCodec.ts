@@ -3,7 +3,15 @@ import { BinaryWriter } from "./binaryWriter";
 import { BoxFormatError } from "./boxFormatError";
 import { readKey, writeKey } from "./boxKey";
 import { BoxReferences } from "./boxReferences";
+import type { RecordBytes } from "./recordBytes";
 import type { TypeRegistry } from "./typeRegistry";
+
+/** Bytes of a writer's output whose CRC-32 is already known. */
+export interface ChecksummedSpan {
+  readonly start: number;
+  readonly length: number;
+  readonly crc: number;
+}
 
 /** Type bytes of encoded values; a record's is `RECORD_TYPE_BASE` + its type id. */
 export const ValueType = {
@@ -32,10 +40,21 @@ export interface TypedValue {
   readonly value: unknown;
 }
 
-/** Writes encoded values (type byte, then payload); records go through the registry's codecs. */
+/**
+ * Writes encoded values (type byte, then payload); records go through the registry's codecs, or
+ * copy the bytes `records` kept of their first encoding.
+ */
 export class ValueWriter extends BinaryWriter {
-  constructor(private readonly registry: TypeRegistry) {
-    super();
+  /** How many records the value being written is inside of. */
+  private recordDepth = 0;
+  private readonly spans: ChecksummedSpan[] = [];
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    private readonly records?: RecordBytes,
+    capacity?: number,
+  ) {
+    super(capacity);
   }
 
   /** Writes `value` with the most specific type that fits; throws for an unregistered type. */
@@ -108,11 +127,32 @@ export class ValueWriter extends BinaryWriter {
     for (const key of references.keys) writeKey(this, key);
   }
 
+  /** The records written from `records`' bytes or remembered there, in order, with their checksums. */
+  get checksummedSpans(): readonly ChecksummedSpan[] {
+    return this.spans;
+  }
+
   private writeRecord(value: unknown): void {
+    const outermost = this.recordDepth === 0;
+    const known = outermost ? this.records?.get(value) : undefined;
+    if (known) {
+      this.spans.push({ start: this.length, length: known.bytes.length, crc: known.crc });
+      this.writeBytes(known.bytes);
+      return;
+    }
     const codec = this.registry.codecOf(value);
     if (!codec) throw new TypeError(`no codec is registered for ${describe(value)}`);
+    const start = this.length;
     this.writeByte(RECORD_TYPE_BASE + codec.typeId);
-    codec.write(this, value);
+    this.recordDepth += 1;
+    try {
+      codec.write(this, value);
+    } finally {
+      this.recordDepth -= 1;
+    }
+    const remembered = outermost && this.records?.remember(value as object, this.bytesFrom(start));
+    if (remembered)
+      this.spans.push({ start, length: remembered.bytes.length, crc: remembered.crc });
   }
 }
 
@@ -210,8 +250,12 @@ export class ValueReader extends BinaryReader {
 }
 
 /** Encodes one value on its own. */
-export function encodeValue(value: unknown, registry: TypeRegistry): Uint8Array {
-  const writer = new ValueWriter(registry);
+export function encodeValue(
+  value: unknown,
+  registry: TypeRegistry,
+  records?: RecordBytes,
+): Uint8Array {
+  const writer = new ValueWriter(registry, records);
   writer.writeValue(value);
   return writer.toBytes();
 }

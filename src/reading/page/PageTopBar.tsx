@@ -74,8 +74,7 @@ function HeartButton({ chapter, player, bookmarks }: PageTopBarProps & { chapter
     // From the favourites screen, that list is out of date now: back to the home screen at once,
     // without waiting for the write.
     if (from === OPENED_FROM_FAVOURITES) {
-      navigator.pop();
-      navigator.pop();
+      navigator.popTapped(2);
     }
   };
   return (

@@ -3,6 +3,9 @@ import { describe, expect, test } from "vitest";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { BoxFormatError } from "../../platform/boxes/boxFormatError";
 import { BoxStore } from "../../platform/boxes/boxStore";
+import { FileBox } from "../../platform/boxes/fileBox";
+import { encodePutFrame } from "../../platform/boxes/frame";
+import { ignoreWriteFailure } from "../../platform/files/writeFailure";
 import { TypeRegistry, type RecordCodec } from "../../platform/boxes/typeRegistry";
 import { decodeValue, encodeValue } from "../../platform/boxes/valueCodec";
 import { Ayah } from "../ayah";
@@ -225,4 +228,94 @@ test("records read back from a box file as they were written", async () => {
       },
     ),
   );
+});
+
+/** Opens the box file `name` with the records read encoded at once instead of when idle. */
+function openWarmed(dir: MemoryDirectory, name: string): Promise<FileBox> {
+  const warmed = new TypeRegistry();
+  registerRecordAdapters(warmed);
+  return FileBox.open(name, dir, `${name}.box`, warmed, ignoreWriteFailure, (run) => run());
+}
+
+const hex = (bytes: Uint8Array | undefined) =>
+  Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, "0")).join("");
+
+describe("the bytes of a put, whatever was encoded before", () => {
+  const opener = (id: number) =>
+    new Chapter({
+      id,
+      name: "الفاتحة",
+      nameTranslation: "The Opener",
+      type: "مكية",
+      ayat: "2",
+      words: 29,
+      letters: 139,
+      array: [
+        new Ayah({ id: 1, ar: "بِسْمِ ٱللَّهِ", en: "In the name of God" }),
+        null,
+        new Ayah({ id: 2.5, en: "x\u{1F600}" }),
+        new Ayah({ id: 3, idIsReal: true }),
+      ],
+    });
+  // Written by the encoder that encoded every record of the list on every put.
+  const favourites: [string, () => unknown[], string][] = [
+    [
+      "bookmarks",
+      () => [opener(1), new Chapter({ id: 112 }), opener(1)],
+      "ce0100000109626f6f6b6d61726b730a0300000021080001000000000000f03f01040e000000d8a7d984d981d8a7d8aad8add8a902040a000000546865204f70656e6572030408000000d985d983d98ad8a90404010000003205010000000000003d4006010000000000606140070a0400000020030001000000000000f03f01041b000000d8a8d990d8b3d992d985d99020d9b1d984d984d98ed991d987d990020412000000496e20746865206e616d65206f6620476f6400200300020000000000000440010002040500000078f09f988020030002000000000000084001000200210800010000000000005c40010002000300040005000600070021080001000000000000f03f01040e000000d8a7d984d981d8a7d8aad8add8a902040a000000546865204f70656e6572030408000000d985d983d98ad8a90404010000003205010000000000003d4006010000000000606140070a0400000020030001000000000000f03f01041b000000d8a8d990d8b3d992d985d99020d9b1d984d984d98ed991d987d990020412000000496e20746865206e616d65206f6620476f6400200300020000000000000440010002040500000078f09f9880200300020000000000000840010002009f44267a",
+    ],
+    [
+      "bookmarksApi",
+      () => [
+        new DataApi({ id: 7, name: "الإخلاص", url: "https://example.org/112.mp3", words: 15 }),
+        new DataApi(),
+      ],
+      "80000000010c626f6f6b6d61726b734170690a02000000220800010000000000001c4001040e000000d8a7d984d8a5d8aed984d8a7d8b5020003041b00000068747470733a2f2f6578616d706c652e6f72672f3131322e6d70330400050006010000000000002e4007002208000001000200030004000500060007003f1b4424",
+    ],
+  ];
+
+  test.each(favourites)(
+    "%s: the first put, a put of the same records again and one after reopening write the same frame",
+    async (key, list, expected) => {
+      const dir = new MemoryDirectory();
+      const box = await openWarmed(dir, "datas");
+      const records = list();
+      await box.put(key, records);
+      expect(hex(dir.files.get("datas.box"))).toBe(expected);
+      await box.put(key, records);
+      expect(hex(dir.files.get("datas.box"))).toBe(expected.repeat(2));
+
+      const again = await openWarmed(dir, "datas");
+      await again.put(key, again.get(key));
+      expect(hex(dir.files.get("datas.box")?.subarray(-expected.length / 2))).toBe(expected);
+    },
+  );
+
+  test("a toggle after reopening writes what a fresh encoder writes, and reads as it will be read", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(chapters, { maxLength: 4 }),
+        chapters,
+        fc.array(entries, { maxLength: 4 }),
+        async (stored, added, entryList) => {
+          const dir = new MemoryDirectory();
+          const box = await openWarmed(dir, "datas");
+          await box.put("bookmarks", stored);
+          await box.put("entries", entryList);
+          const again = await openWarmed(dir, "datas");
+          const toggled = [...(again.get("bookmarks") as Chapter[]), added];
+          const before = dir.files.get("datas.box")!.length;
+          await again.put("bookmarks", toggled);
+
+          const fresh = new TypeRegistry();
+          registerRecordAdapters(fresh);
+          const frame = dir.files.get("datas.box")!.subarray(before);
+          expect(hex(frame)).toBe(hex(encodePutFrame("bookmarks", toggled, fresh)));
+          sameRecords(again.get("bookmarks"), toggled);
+          sameRecords((await openWarmed(dir, "datas")).get("bookmarks"), toggled);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
 });

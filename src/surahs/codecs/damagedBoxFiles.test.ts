@@ -13,19 +13,12 @@ import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { Ayah } from "../ayah";
 import { Chapter } from "../chapter";
 import { DataApi } from "../dataApi";
+import { bitwiseCrc32 } from "../../platform/boxes/testing/bitwiseCrc32";
 import { registerRecordAdapters } from "./registerAdapters";
 
 const FILE = "datas.box";
 
-/** CRC-32 (IEEE, reflected), bit by bit: slow and plain, apart from the app's table. */
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
+const crc32 = bitwiseCrc32;
 
 function storeOn(dir: MemoryDirectory): BoxStore {
   const store = new BoxStore(dir);
@@ -223,25 +216,31 @@ describe("opening a damaged box file", () => {
       "lists nested past any stack",
       [1, 1, 0x6b, ...Array(60_000).fill([10, 1, 0, 0, 0]).flat(), 0],
     ],
-  ])("a trusted frame with %s fails the opening with BoxFormatError", async (_, body) => {
-    const length = 4 + body.length + 4;
-    const frame = Uint8Array.from([
-      length & 0xff,
-      (length >>> 8) & 0xff,
-      length >>> 16,
-      0,
-      ...body,
-      0,
-      0,
-      0,
-      0,
-    ]);
-    new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
-    const file = Uint8Array.from([...originalFrames[0]!.bytes, ...frame]);
-    const dir = new MemoryDirectory();
-    dir.files.set(FILE, file);
+  ])(
+    "a trusted frame with %s fails the opening with BoxFormatError",
+    async (_, body) => {
+      const length = 4 + body.length + 4;
+      const frame = Uint8Array.from([
+        length & 0xff,
+        (length >>> 8) & 0xff,
+        length >>> 16,
+        0,
+        ...body,
+        0,
+        0,
+        0,
+        0,
+      ]);
+      new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
+      const file = Uint8Array.from([...originalFrames[0]!.bytes, ...frame]);
+      const dir = new MemoryDirectory();
+      dir.files.set(FILE, file);
 
-    await expect(storeOn(dir).openBox("datas")).rejects.toThrow(BoxFormatError);
-    expect(dir.files.get(FILE)).toEqual(file);
-  });
+      await expect(storeOn(dir).openBox("datas")).rejects.toThrow(BoxFormatError);
+      expect(dir.files.get(FILE)).toEqual(file);
+      // Running the nested lists down to the stack's end takes a second or two alone, and several
+      // times that on a machine busy with other suites.
+    },
+    30_000,
+  );
 });
