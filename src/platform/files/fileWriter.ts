@@ -23,15 +23,19 @@ export class FileWriter {
     private readonly startTimeoutMs = 30_000,
   ) {}
 
-  /** Sends one request; resolves with its result, rejects with the worker's error. */
+  /**
+   * Sends one request; resolves with its result, rejects with the worker's error. The buffers of
+   * `transfer` move to the worker: the caller must not use them afterwards.
+   */
   call<K extends FileRequest["op"]>(
     request: Extract<FileRequest, { op: K }>,
+    transfer?: Transferable[],
   ): Promise<FileResults[K]> {
     return new Promise<FileResults[K]>((resolve, reject) => {
       const message: ToFileWriter = { id: this.nextId++, request };
       this.pending.set(message.id, { resolve: resolve as (result: unknown) => void, reject });
       try {
-        this.started().post(message);
+        this.started().post(message, transfer);
       } catch (error) {
         // A worker that cannot be created, or a value that cannot be cloned, fails this call only.
         this.settle(message.id)?.reject(error instanceof Error ? error : new Error(String(error)));
