@@ -1,6 +1,7 @@
 /**
  * Controls for the end-to-end tests: they override the next answers of the catalogue, the
- * recitations or the store page and count the requests the app makes.
+ * recitations or the store page, count the requests the app makes and list the ranges it asked
+ * of the recitations.
  *
  * State is kept per scope so that tests running in parallel against one server do not see each
  * other's overrides or counts. A test picks its scope by giving its browser context the cookie
@@ -41,6 +42,8 @@ export interface AnswerOverride {
 
 export class TestScope {
   readonly requests: Record<CountedRequest, number> = { catalogue: 0, audio: 0, store: 0 };
+  /** The `Range` header of the last recitation requests, in order; null for none. */
+  readonly audioRanges: (string | null)[] = [];
   catalogue: AnswerOverride | null = null;
   /** The store page's version; undefined keeps the configured one, null lists none. */
   storeVersion: string | null | undefined = undefined;
@@ -53,6 +56,13 @@ export class TestScope {
     const override = this.catalogue;
     if (override?.remaining != null && --override.remaining <= 0) this.catalogue = null;
     return override;
+  }
+
+  /** Counts a recitation request and notes the range it asked for. */
+  noteAudioRequest(range: string | undefined): void {
+    this.requests.audio++;
+    this.audioRanges.push(range ?? null);
+    if (this.audioRanges.length > 100) this.audioRanges.shift();
   }
 
   /** The override that applies to the next whole-file answer of a recitation. */
@@ -117,6 +127,8 @@ export class TestControls {
     switch (route) {
       case "GET requests":
         return sendJson(req, res, 200, this.scopeOf(req).requests);
+      case "GET audio-ranges":
+        return sendJson(req, res, 200, this.scopeOf(req).audioRanges);
       case "POST reset":
         this.scopes.delete(this.keyOf(req));
         return sendJson(req, res, 200, { ok: true });
