@@ -96,6 +96,10 @@ export function createServer(settings: Settings): http.Server {
         if (override.status !== 200) {
           return sendText(req, res, override.status, STATUS_CODES[override.status] ?? "Error");
         }
+        if (override.htmlPage) {
+          const page = "<!doctype html><title>Sign in</title><p>Sign in to use this network</p>";
+          return send(req, res, 200, { ...PUBLIC_DATA, "Content-Type": "text/html" }, page);
+        }
         return sendMisbehaving(req, res, headers, wav, override);
       }
       case "partial":

@@ -81,6 +81,8 @@ export interface AudioOverride {
   cutAfterBytes: number | null;
   /** Sends the body at this rate, in pieces; null sends it at once. */
   bytesPerSecond: number | null;
+  /** Answers 200 with an HTML page instead of the file, as a captive portal does. */
+  htmlPage: boolean;
   /** Answers still to override; null until reset. */
   remaining: number | null;
 }
@@ -185,10 +187,19 @@ export function readCatalogueOverride(input: unknown): AnswerOverride | string {
   return { status, body, delayMs, remaining: times as number | null };
 }
 
-/** Reads `{status?, cutAfterBytes?, bytesPerSecond?, times?}`; gives the reason when it is not valid. */
+/**
+ * Reads `{status?, cutAfterBytes?, bytesPerSecond?, htmlPage?, times?}`; gives the reason when it
+ * is not valid.
+ */
 export function readAudioOverride(input: unknown): AudioOverride | string {
   if (!isObject(input)) return "expected a JSON object";
-  const { status = 200, cutAfterBytes = null, bytesPerSecond = null, times = null } = input;
+  const {
+    status = 200,
+    cutAfterBytes = null,
+    bytesPerSecond = null,
+    htmlPage = false,
+    times = null,
+  } = input;
   if (!isStatus(status)) return "status must be an HTTP status from 200 to 599";
   if (
     cutAfterBytes !== null &&
@@ -202,11 +213,13 @@ export function readAudioOverride(input: unknown): AudioOverride | string {
   ) {
     return "bytesPerSecond must be a whole number from 1";
   }
+  if (typeof htmlPage !== "boolean") return "htmlPage must be true or false";
   if (times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {
     return "times must be a whole number from 1";
   }
   return {
     status,
+    htmlPage,
     cutAfterBytes: cutAfterBytes as number | null,
     bytesPerSecond: bytesPerSecond as number | null,
     remaining: times as number | null,

@@ -13,6 +13,7 @@ import {
   type DownloadProgress,
 } from "./httpClient";
 import type { KeptDownload, ResumePoint } from "./keptDownload";
+import { readAhead } from "./readAhead";
 
 export interface DownloadJob {
   readonly url: string;
@@ -55,6 +56,8 @@ export async function storeAnswer(
     throw error;
   }
   const { offset, total } = place;
+  // Read from now on, while the part is opened: a cut meanwhile must not lose what came.
+  const body = readAhead(response.body ?? new Blob().stream());
   const validator = validatorOf(response.headers) ?? (offset > 0 ? asked!.validator : null);
   let size = offset;
   let canContinue = false;
@@ -63,7 +66,7 @@ export async function storeAnswer(
     if (validator) await kept.describe({ url, length: total, validator });
     else await kept.discard();
     canContinue = validator !== null;
-    size += await into.writeStreamAt(kept.part, response.body ?? new Blob().stream(), offset, {
+    size += await into.writeStreamAt(kept.part, body, offset, {
       total,
       signal: job.signal,
       onProgress: (written) => job.onProgress(offset + written, total),
@@ -81,6 +84,7 @@ export async function storeAnswer(
     }
     await kept.complete(job.name);
   } catch (error) {
+    if (!body.locked) await body.cancel().catch(() => undefined);
     if (!canContinue || error instanceof StorageWriteError) {
       await kept.discard().catch(() => undefined);
     }
