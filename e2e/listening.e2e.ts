@@ -239,6 +239,43 @@ for (const mode of ["light", "dark"] as const) {
   });
 }
 
+for (const mode of ["light", "dark"] as const) {
+  test(`the recitation panel, the removal question and the progress dialog pass the accessibility rules in the ${mode} theme`, async ({
+    page,
+    server,
+  }, testInfo) => {
+    const index = await RecitationIndexPage.open(page);
+    if (mode === "dark") await index.switchToDark();
+    const violations = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`,
+      );
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+    await index.download("الفاتحة");
+    const panel = await index.openPanel("الفاتحة");
+    await expect(panel).toContainText("التنزيلات:");
+    await page.waitForTimeout(600);
+    expect(await violations()).toEqual([]);
+    await shot("panel");
+    await panel.getByRole("button", { name: "حذف التنزيل" }).click();
+    const question = page.getByRole("dialog", { name: "حذف التنزيل؟" });
+    await expect(question).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await shot("question");
+    await question.getByRole("button", { name: "إلغاء" }).click();
+    await panel.getByRole("button", { name: "موافق" }).click();
+
+    await server.overrideAudio({ bytesPerSecond: 20_000, times: 1 });
+    await index.row("البقرة").click();
+    await expect(index.progressDialog()).toContainText(" من ");
+    expect(await violations()).toEqual([]);
+    await shot("progress");
+    await page.goBack();
+    await expect(index.progressDialog()).toHaveCount(0);
+  });
+}
+
 test("the search narrows the list, and a long press shows the surah's panel", async ({ page }) => {
   const index = await RecitationIndexPage.open(page);
   await expect(index.rows()).toHaveCount(114);

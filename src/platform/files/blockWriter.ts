@@ -9,9 +9,10 @@ export class BlockWriter {
   private filled = 0;
   private readonly inFlight: Promise<void>[] = [];
   private failure: { error: unknown } | null = null;
+  private readonly spare: Uint8Array[] = [];
 
   constructor(
-    private readonly send: (block: Uint8Array) => Promise<void>,
+    private readonly send: (block: Uint8Array) => Promise<Uint8Array | void>,
     private readonly blockSize = 1 << 20,
     private readonly depth = 2,
   ) {
@@ -40,13 +41,20 @@ export class BlockWriter {
   private async sendBlock(): Promise<void> {
     this.throwFailure();
     const full = this.block.subarray(0, this.filled);
-    // The block's buffer moves to the worker: the next pieces go into a fresh one.
-    this.block = new Uint8Array(this.blockSize);
+    // The block's buffer moves to the worker: the next pieces go into a spare one.
+    this.block = this.spare.pop() ?? new Uint8Array(this.blockSize);
     this.filled = 0;
     this.inFlight.push(
-      this.send(full).catch((error: unknown) => {
-        this.failure ??= { error };
-      }),
+      this.send(full).then(
+        (returned) => {
+          if (returned?.buffer.byteLength === this.blockSize) {
+            this.spare.push(new Uint8Array(returned.buffer));
+          }
+        },
+        (error: unknown) => {
+          this.failure ??= { error };
+        },
+      ),
     );
     if (this.inFlight.length >= this.depth) await this.inFlight.shift();
     this.throwFailure();

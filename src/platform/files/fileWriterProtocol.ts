@@ -33,7 +33,8 @@ export interface FileResults {
   move: void;
   list: ListedFile[];
   beginStream: number;
-  writePiece: void;
+  /** The piece's bytes, handed back to be filled again. */
+  writePiece: Uint8Array;
   commitStream: void;
   discardStream: void;
 }

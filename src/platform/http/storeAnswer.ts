@@ -13,7 +13,6 @@ import {
   type DownloadProgress,
 } from "./httpClient";
 import type { KeptDownload, ResumePoint } from "./keptDownload";
-import { readAhead } from "./readAhead";
 
 export interface DownloadJob {
   readonly url: string;
@@ -56,8 +55,7 @@ export async function storeAnswer(
     throw error;
   }
   const { offset, total } = place;
-  // Read from now on, while the part is opened: a cut meanwhile must not lose what came.
-  const body = readAhead(response.body ?? new Blob().stream());
+  const body = response.body ?? new Blob().stream();
   const validator = validatorOf(response.headers) ?? (offset > 0 ? asked!.validator : null);
   let size = offset;
   let canContinue = false;

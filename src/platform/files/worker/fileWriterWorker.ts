@@ -196,7 +196,7 @@ async function handle(request: FileRequest): Promise<unknown> {
       const stream = openStream(request.stream);
       writeAll(stream.handle, request.data, stream.written);
       stream.written += request.data.length;
-      return undefined;
+      return request.data;
     }
     case "commitStream": {
       const stream = openStream(request.stream);
@@ -236,8 +236,12 @@ let queue: Promise<unknown> = Promise.resolve();
 self.onmessage = ({ data: { id, request } }: MessageEvent<ToFileWriter>) => {
   queue = queue.then(async () => {
     let reply: FromFileWriter;
+    let transfer: Transferable[] = [];
     try {
-      reply = { kind: "result", id, result: await handle(request) };
+      const result = await handle(request);
+      // Bytes go back to the page without a copy; a written piece's buffer is filled again there.
+      if (result instanceof Uint8Array) transfer = [result.buffer];
+      reply = { kind: "result", id, result };
     } catch (error) {
       reply = {
         kind: "error",
@@ -248,7 +252,7 @@ self.onmessage = ({ data: { id, request } }: MessageEvent<ToFileWriter>) => {
             : { name: "Error", message: String(error) },
       };
     }
-    self.postMessage(reply);
+    self.postMessage(reply, transfer);
   });
 };
 
