@@ -95,14 +95,8 @@ async function resumedBytes(context: BenchContext, origin: string) {
         times: 1,
       }),
     });
-    await download(page, SURAH).catch(() => undefined);
-    await page.goto(origin);
-    await page.locator('[data-route="home"]').waitFor({ timeout: 60_000 });
-    await page
-      .getByTestId("main-panel")
-      .getByRole("button", { name: "الاستماع للقرآن الكريم" })
-      .click();
-    await page.locator("li button").first().waitFor({ timeout: 30_000 });
+    // The cut download fails, and the player opens all the same; the next tap continues it.
+    await download(page, SURAH);
     await download(page, SURAH);
     const ranges = (await (await fetch(`${origin}/__test/audio-ranges`)).json()) as (
       string | null
@@ -124,41 +118,33 @@ export async function figures(context: BenchContext): Promise<Figure[]> {
   const runs: Awaited<ReturnType<typeof oneRun>>[] = [];
   for (let run = 0; run < Math.min(context.runs, 5); run++)
     runs.push(await oneRun(context, origin));
-  const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
   const mb = (runs[0]?.size ?? 0) / 1e6;
   const resumed = await resumedBytes(context, origin);
   const workers = "includes the file worker's time (not CPU-slowed)";
+  // Each line beside the plain fetch piped into a file, measured in the same page and run.
+  const besidePipe = (name: string, part: "ms" | "heap", of: "app" | "memory", aim?: string) => ({
+    name,
+    value: median(runs.map((r) => r[of][part])),
+    unit: part === "ms" ? "ms" : "MB",
+    floor: median(runs.map((r) => r.pipe[part])),
+    floorName: "fetch piped into an OPFS file",
+    aim,
+  });
   return [
-    {
-      name: `download of ${mb.toFixed(1)} MB, app (tap to player; ${workers})`,
-      value: of((r) => r.app.ms),
-      unit: "ms",
-      floor: of((r) => r.pipe.ms),
-      floorName: "fetch piped into an OPFS file",
-      aim: "within 1.2x",
-    },
-    {
-      name: "download, fetch into memory",
-      value: of((r) => r.memory.ms),
-      unit: "ms",
-      floor: of((r) => r.pipe.ms),
-      floorName: "fetch piped into an OPFS file",
-    },
-    {
-      name: "heap growth during the app's download, page and workers",
-      value: of((r) => r.app.heap),
-      unit: "MB",
-      floor: of((r) => r.pipe.heap),
-      floorName: "fetch piped into an OPFS file",
-      aim: "a few MB",
-    },
-    {
-      name: "heap growth during a fetch into memory, page and workers",
-      value: of((r) => r.memory.heap),
-      unit: "MB",
-      floor: of((r) => r.pipe.heap),
-      floorName: "fetch piped into an OPFS file",
-    },
+    besidePipe(
+      `download of ${mb.toFixed(1)} MB, app (tap to player; ${workers})`,
+      "ms",
+      "app",
+      "within 1.2x",
+    ),
+    besidePipe("download, fetch into memory", "ms", "memory"),
+    besidePipe(
+      "heap growth during the app's download, page and workers",
+      "heap",
+      "app",
+      "a few MB",
+    ),
+    besidePipe("heap growth during a fetch into memory, page and workers", "heap", "memory"),
     {
       name: "bytes fetched to finish a download cut at half",
       value: resumed.fetched / 1e6,
