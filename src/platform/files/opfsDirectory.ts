@@ -109,8 +109,8 @@ export class OpfsDirectory implements Directory {
 
   /**
    * Pumps `stream` to the worker in large blocks, several in flight: one round trip per network
-   * piece would leave the disk idle between pieces, and the blocks come back to be refilled. A stream written in place keeps, when it
-   * fails, every byte that was read before.
+   * piece would leave the disk idle between pieces, and the blocks come back to be refilled. A
+   * stream written in place keeps, when it fails, every byte that was read before.
    */
   private async streamInto(
     name: string,
