@@ -4,9 +4,9 @@
  * worker runs at full speed, so figures that include its time flatter a real phone). Figures,
  * each beside its floor measured in the same page and run:
  *
- * - a 40 MB recitation downloaded by the app (tap to player), against the same page piping a
- *   plain `fetch` of the same bytes into a private-storage file with `createWritable`, and
- *   against a `fetch` into memory;
+ * - a 40 MB recitation downloaded by the app (from the tap to the progress dialog closing),
+ *   against the same page piping a plain `fetch` of the same bytes into a private-storage file
+ *   with `createWritable`, and against a `fetch` into memory;
  * - the JS heap growth of the page and its workers during each;
  * - the bytes a download continued after a cut at half fetches, against the whole file's.
  *
@@ -15,7 +15,7 @@
 import type { Page } from "@playwright/test";
 import { runOnItsOwn } from "./benchContext";
 import { median, type BenchContext, type Figure } from "./figures";
-import { download, heapGrowthDuring, openApp } from "./listening";
+import { download, heapGrowthDuring, openApp, row } from "./listening";
 
 // 22,050 samples of two bytes a second: 907 s is 40.0 MB.
 const SECONDS = 907;
@@ -46,6 +46,23 @@ function fetchIntoMemory(page: Page, url: string): Promise<number> {
   }, url);
 }
 
+/**
+ * The app's download, in ms: from the tap to the progress dialog closing, which the app does as
+ * soon as the file is stored. The player that opens next is not part of it.
+ */
+async function timedDownload(page: Page): Promise<number> {
+  const dialog = page.getByRole("dialog", { name: "جارٍ التحميل" });
+  const started = Date.now();
+  await row(page, SURAH).click();
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.waitFor({ state: "detached", timeout: 120_000 });
+  const ms = Date.now() - started;
+  await page.locator('[data-route="ListenScreen"]').waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.locator('[data-route="ListenScreen"]').waitFor({ state: "detached" });
+  return ms;
+}
+
 interface Measured {
   ms: number;
   heap: number;
@@ -64,11 +81,7 @@ async function oneRun(context: BenchContext, origin: string) {
   try {
     const memory = await measure(page, () => fetchIntoMemory(page, url));
     const pipe = await measure(page, () => pipeIntoFile(page, url));
-    const app = await measure(page, async () => {
-      const started = Date.now();
-      await download(page, SURAH);
-      return Date.now() - started;
-    });
+    const app = await measure(page, () => timedDownload(page));
     const size = await page.evaluate(async () => {
       const temp = await (await navigator.storage.getDirectory()).getDirectoryHandle("temp");
       return (await (await temp.getFileHandle("002.wav")).getFile()).size;
@@ -132,7 +145,7 @@ export async function figures(context: BenchContext): Promise<Figure[]> {
   });
   return [
     besidePipe(
-      `download of ${mb.toFixed(1)} MB, app (tap to player; ${workers})`,
+      `download of ${mb.toFixed(1)} MB, app (tap to dialog closed; ${workers})`,
       "ms",
       "app",
       "within 1.2x",

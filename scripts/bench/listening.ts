@@ -66,7 +66,8 @@ export async function openApp(browser: Browser, origin: string): Promise<Page> {
   return page;
 }
 
-const row = (page: Page, name: string) =>
+/** The recitation index's row of the surah `name`. */
+export const row = (page: Page, name: string) =>
   page.locator("li button").filter({ has: page.getByText(name, { exact: true }) });
 
 /** Taps the row, waits for the player (the download done) and comes back to the index. */
