@@ -29,7 +29,7 @@ test("a download stores the server's bytes, the glyph goes, and the player opens
   expect((await server.requests()).audio).toBe(1);
 });
 
-test("the back action during a download cancels it: nothing stays and no player opens", async ({
+test("the back action during a download cancels it: only the part stays, and no player opens", async ({
   page,
   server,
 }) => {
@@ -45,16 +45,66 @@ test("the back action during a download cancels it: nothing stays and no player 
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await expect(index.progressDialog()).toBeVisible();
 
+  await expect(index.progressDialog()).toContainText(/^\d+\.\d من \d+\.\d م\.ب$/);
+
   await page.goBack();
   await expect(index.progressDialog()).toHaveCount(0);
   await index.expectRoute("surahPlayer");
-  await expect.poll(() => index.tempFiles()).toEqual([]);
+  await expect.poll(() => index.tempFiles()).toEqual(["002.wav.kept", "002.wav.kept-info"]);
   await expect(index.downloadGlyph("البقرة")).toBeVisible();
+});
+
+test("a download the server cuts keeps what arrived, and the next tap fetches only the rest", async ({
+  page,
+  server,
+}) => {
+  const index = await RecitationIndexPage.open(page);
+  // Sent over a while, as a network that drops does: the page has read what came before the cut.
+  await server.overrideAudio({ cutAfterBytes: 60_000, bytesPerSecond: 200_000, times: 1 });
+  await index.row("آل عمران").click();
+  await expect(index.messageBar(FAILED)).toBeVisible();
+  await index.expectRoute("ListenScreen");
+  await page.goBack();
+  await expect(index.downloadGlyph("آل عمران")).toBeVisible();
+  expect(await index.tempFiles()).toEqual(["003.wav.kept", "003.wav.kept-info"]);
+  const kept = (await index.tempFile("003.wav.kept"))!.length;
+  expect(kept).toBeGreaterThan(0);
+
+  await index.row("آل عمران").click();
+  await index.expectRoute("ListenScreen");
+  expect(await index.tempFiles()).toEqual(["003.wav"]);
+  const whole = await server.recitation("/audio/003.wav");
+  expect((await index.tempFile("003.wav"))?.equals(whole)).toBe(true);
+  expect(await server.audioRanges()).toEqual([null, `bytes=${kept}-`]);
+});
+
+test("the panel tells a recording's size, and removing a download leaves no file", async ({
+  page,
+}) => {
+  const index = await RecitationIndexPage.open(page);
+  const panel = await index.openPanel("الفاتحة");
+  await expect(panel).toContainText(/حجم الملف: \d+\.\d م\.ب/);
+  await expect(panel.getByRole("button", { name: "حذف التنزيل" })).toHaveCount(0);
+  await panel.getByRole("button", { name: "موافق" }).click();
+
+  await index.download("الفاتحة");
+  await index.download("البقرة");
+  const stored = await index.openPanel("الفاتحة");
+  await expect(stored).toContainText(/التنزيلات: \d+\.\d م\.ب/);
+  await stored.getByRole("button", { name: "حذف التنزيل" }).click();
+  const question = page.getByRole("dialog", { name: "حذف التنزيل؟" });
+  await expect(question).toContainText("سيُحذف ملف سورة الفاتحة من الجهاز.");
+  await question.getByRole("button", { name: "حذف", exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(stored.getByRole("button", { name: "حذف التنزيل" })).toHaveCount(0);
+  expect(await index.tempFiles()).toEqual(["002.wav"]);
+  await stored.getByRole("button", { name: "موافق" }).click();
+  await expect(index.downloadGlyph("الفاتحة")).toBeVisible();
 });
 
 for (const [failure, override] of [
   ["an error status", { status: 500, times: 1 }],
-  ["a cut connection", { cutAfterBytes: 20_000, times: 1 }],
+  ["an HTML page in place of the recording", { htmlPage: true, times: 1 }],
 ] as const) {
   test(`${failure} leaves nothing, says so, and the player opens`, async ({ page, server }) => {
     const index = await RecitationIndexPage.open(page);
@@ -189,6 +239,43 @@ for (const mode of ["light", "dark"] as const) {
   });
 }
 
+for (const mode of ["light", "dark"] as const) {
+  test(`the recitation panel, the removal question and the progress dialog pass the accessibility rules in the ${mode} theme`, async ({
+    page,
+    server,
+  }, testInfo) => {
+    const index = await RecitationIndexPage.open(page);
+    if (mode === "dark") await index.switchToDark();
+    const violations = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`,
+      );
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+    await index.download("الفاتحة");
+    const panel = await index.openPanel("الفاتحة");
+    await expect(panel).toContainText("التنزيلات:");
+    await page.waitForTimeout(600);
+    expect(await violations()).toEqual([]);
+    await shot("panel");
+    await panel.getByRole("button", { name: "حذف التنزيل" }).click();
+    const question = page.getByRole("dialog", { name: "حذف التنزيل؟" });
+    await expect(question).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await shot("question");
+    await question.getByRole("button", { name: "إلغاء" }).click();
+    await panel.getByRole("button", { name: "موافق" }).click();
+
+    await server.overrideAudio({ bytesPerSecond: 20_000, times: 1 });
+    await index.row("البقرة").click();
+    await expect(index.progressDialog()).toContainText(" من ");
+    expect(await violations()).toEqual([]);
+    await shot("progress");
+    await page.goBack();
+    await expect(index.progressDialog()).toHaveCount(0);
+  });
+}
+
 test("the search narrows the list, and a long press shows the surah's panel", async ({ page }) => {
   const index = await RecitationIndexPage.open(page);
   await expect(index.rows()).toHaveCount(114);
@@ -199,12 +286,7 @@ test("the search narrows the list, and a long press shows the surah's panel", as
   await index.search.fill("البقرة");
   await expect(index.rows()).toHaveCount(1);
 
-  const box = (await index.row("البقرة").boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const panel = page.getByRole("dialog", { name: "معلومات عن السورة" });
+  const panel = await index.openPanel("البقرة");
   await expect(panel).toContainText("رقم السورة: 2");
   await index.expectRoute("surahPlayer");
   await panel.getByRole("button", { name: "موافق" }).click();

@@ -176,7 +176,7 @@ test("a browser killed while the theme is toggled reopens in a consistent state,
     .toEqual([...file, ...textFrame("theme", next)]);
 });
 
-test("swap and temporary files left by earlier runs go at start-up; SQLite's folder is left alone", async ({
+test("swap and temporary files left by earlier runs go at start-up; SQLite's folder and kept parts are left alone", async ({
   page,
 }) => {
   await page.goto("/");
@@ -192,14 +192,15 @@ test("swap and temporary files left by earlier runs go at start-up; SQLite's fol
     "storage.json.partial",
     "datas.box.partial",
   ]);
-  await storage.createFiles("temp", ["001.wav.partial", "002.wav.crswap", "003.wav"]);
+  const kept = ["004.wav.kept", "004.wav.kept-info"];
+  await storage.createFiles("temp", ["001.wav.partial", "002.wav.crswap", "003.wav", ...kept]);
   await storage.createFiles("documents/.sqlite", ["pool.crswap"]);
   const pool = await storage.folder("documents/.sqlite");
 
   await page.reload();
   await home.reach();
   expect(leftovers(await storage.folder("documents"))).toEqual([]);
-  expect(await storage.folder("temp")).toEqual(["003.wav"]);
+  expect(await storage.folder("temp")).toEqual(["003.wav", ...kept]);
   expect(await storage.folder("documents/.sqlite")).toEqual(pool);
   expect(await home.catalogueRows()).toHaveLength(114);
   // The box that had a hundred swap files beside it takes writes again.

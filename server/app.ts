@@ -48,6 +48,7 @@ export function createServer(settings: Settings): http.Server {
       if (!settings.testControls) return sendNotFound(req, res);
       return controls.handle(req, res, pathname);
     }
+    if (req.method === "OPTIONS" && pathname.startsWith("/audio/")) return allowRanges(res);
     if (!allowMethods(req, res, READ_ONLY)) return;
     if (pathname === CATALOGUE_PATH) return serveCatalogue(req, res);
     if (pathname.startsWith("/audio/")) return serveRecitation(req, res, pathname);
@@ -75,21 +76,29 @@ export function createServer(settings: Settings): http.Server {
     const surah = surahOfAudioPath(pathname);
     if (surah === null) return sendNotFound(req, res);
     const scope = controls.scopeOf(req);
-    scope.requests.audio++;
-    const wav = recitations.wav(surah);
+    scope.noteAudioRequest(req.headers.range);
+    const { wav, etag } = recitations.get(surah);
     const headers = {
       ...PUBLIC_DATA,
       "Content-Type": "audio/wav",
       "Accept-Ranges": "bytes",
       "Cache-Control": "no-cache",
+      ETag: etag,
     };
-    const range = parseRange(req.headers.range, wav.length);
+    // A range is for the version the client holds a part of: another version is sent whole.
+    const ifRange = req.headers["if-range"];
+    const asked = ifRange === undefined || ifRange === etag ? req.headers.range : undefined;
+    const range = parseRange(asked, wav.length);
     switch (range.kind) {
       case "whole": {
         const override = scope.nextAudioAnswer();
         if (!override) return send(req, res, 200, headers, wav);
         if (override.status !== 200) {
           return sendText(req, res, override.status, STATUS_CODES[override.status] ?? "Error");
+        }
+        if (override.htmlPage) {
+          const page = "<!doctype html><title>Sign in</title><p>Sign in to use this network</p>";
+          return send(req, res, 200, { ...PUBLIC_DATA, "Content-Type": "text/html" }, page);
         }
         return sendMisbehaving(req, res, headers, wav, override);
       }
@@ -136,6 +145,17 @@ export function createServer(settings: Settings): http.Server {
 }
 
 const PIECES_PER_SECOND = 20;
+
+/** The preflight of a request for a range, which `Range` with `If-Range` needs from another origin. */
+function allowRanges(res: ServerResponse): void {
+  res.writeHead(204, {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Allow-Methods": READ_ONLY.join(", "),
+    "Access-Control-Allow-Headers": "Range, If-Range",
+    "Access-Control-Max-Age": "600",
+  });
+  res.end();
+}
 
 /**
  * Sends the file with its full length declared, slowly and in pieces when asked, and cuts the

@@ -72,3 +72,33 @@ test.each([
 ])("%s is not found", async (path) => {
   expect((await server.request(path)).status).toBe(404);
 });
+
+test("a recitation has a strong ETag that If-Range must match for a range to be sent", async () => {
+  const { etag } = (await server.request("/audio/002.wav")).headers;
+  expect(etag).toMatch(/^"[\w-]+"$/);
+  expect((await server.request("/audio/003.wav")).headers.etag).not.toBe(etag);
+  const ask = (ifRange: string) =>
+    server.request("/audio/002.wav", { headers: { Range: "bytes=100-", "If-Range": ifRange } });
+  const same = await ask(etag!);
+  expect([same.status, same.body.equals(whole.subarray(100))]).toEqual([206, true]);
+  for (const other of ['"another"', "Mon, 21 Dec 2026 10:00:00 GMT"]) {
+    const changed = await ask(other);
+    expect([changed.status, changed.body.equals(whole)]).toEqual([200, true]);
+  }
+});
+
+test("the page may read the length and the validator, and may ask for ranges from elsewhere", async () => {
+  const answer = await server.request("/audio/002.wav");
+  expect(answer.headers["access-control-expose-headers"]).toMatch(/Content-Length.*ETag/);
+  const preflight = await server.request("/audio/002.wav", {
+    method: "OPTIONS",
+    headers: {
+      Origin: "http://elsewhere.example",
+      "Access-Control-Request-Method": "GET",
+      "Access-Control-Request-Headers": "range,if-range",
+    },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers["access-control-allow-origin"]).toBe("*");
+  expect(preflight.headers["access-control-allow-headers"]).toMatch(/Range, If-Range/);
+});

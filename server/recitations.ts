@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { SAMPLE_RATE, synthesizeChant } from "./chant";
 import { encodeWav } from "./wav";
 
@@ -16,17 +17,25 @@ export function surahOfAudioPath(pathname: string): number | null {
   return surah >= 1 && surah <= SURAH_COUNT ? surah : null;
 }
 
+/** One recitation: its bytes and the strong validator that names exactly these bytes. */
+export interface Recitation {
+  readonly wav: Buffer;
+  readonly etag: string;
+}
+
 /** The synthesised WAV files, each made on its first request and kept. */
 export class Recitations {
-  private readonly files = new Map<number, Buffer>();
+  private readonly files = new Map<number, Recitation>();
 
   constructor(private readonly seconds: number) {}
 
-  /** The WAV bytes of surah `surah`. */
-  wav(surah: number): Buffer {
+  /** Surah `surah`'s recitation. */
+  get(surah: number): Recitation {
     let file = this.files.get(surah);
     if (!file) {
-      file = encodeWav(synthesizeChant(surah, this.seconds), SAMPLE_RATE);
+      const wav = encodeWav(synthesizeChant(surah, this.seconds), SAMPLE_RATE);
+      const etag = `"${createHash("sha256").update(wav).digest("base64url").slice(0, 27)}"`;
+      file = { wav, etag };
       this.files.set(surah, file);
     }
     return file;

@@ -42,5 +42,5 @@ export function allowMethods(
 // The app under `npm run dev` is served from another origin than this server.
 export const PUBLIC_DATA = {
   "Access-Control-Allow-Origin": "*",
-  "Access-Control-Expose-Headers": "Content-Range, Accept-Ranges",
+  "Access-Control-Expose-Headers": "Content-Range, Accept-Ranges, Content-Length, ETag",
 } as const;

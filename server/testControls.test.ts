@@ -138,12 +138,24 @@ describe("recitation overrides", () => {
     expect(answer.body.equals(whole)).toBe(true);
   });
 
-  test.each([[{ status: 99 }], [{ cutAfterBytes: -1 }], [{ bytesPerSecond: 0 }], [[]]])(
-    "%j is refused",
-    async (body) => {
-      expect((await control("/__test/audio", body)).status).toBe(400);
-    },
-  );
+  test("an HTML page answers once in place of the file; the ranges asked for are listed", async () => {
+    await control("/__test/audio", { htmlPage: true, times: 1 });
+    const page = await server.request(AUDIO);
+    expect([page.status, page.headers["content-type"]]).toEqual([200, "text/html"]);
+    await server.request(AUDIO, { headers: { Range: "bytes=10-" } });
+    const ranges = await server.request("/__test/audio-ranges");
+    expect(JSON.parse(ranges.body.toString("utf8")).slice(-2)).toEqual([null, "bytes=10-"]);
+  });
+
+  test.each([
+    [{ status: 99 }],
+    [{ cutAfterBytes: -1 }],
+    [{ bytesPerSecond: 0 }],
+    [{ htmlPage: "yes" }],
+    [[]],
+  ])("%j is refused", async (body) => {
+    expect((await control("/__test/audio", body)).status).toBe(400);
+  });
 });
 
 function rawGet(path: string): Promise<{ declared: number; received: number; aborted: boolean }> {

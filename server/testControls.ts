@@ -1,6 +1,7 @@
 /**
  * Controls for the end-to-end tests: they override the next answers of the catalogue, the
- * recitations or the store page and count the requests the app makes.
+ * recitations or the store page, count the requests the app makes and list the ranges it asked
+ * of the recitations.
  *
  * State is kept per scope so that tests running in parallel against one server do not see each
  * other's overrides or counts. A test picks its scope by giving its browser context the cookie
@@ -41,6 +42,8 @@ export interface AnswerOverride {
 
 export class TestScope {
   readonly requests: Record<CountedRequest, number> = { catalogue: 0, audio: 0, store: 0 };
+  /** The `Range` header of the last recitation requests, in order; null for none. */
+  readonly audioRanges: (string | null)[] = [];
   catalogue: AnswerOverride | null = null;
   /** The store page's version; undefined keeps the configured one, null lists none. */
   storeVersion: string | null | undefined = undefined;
@@ -53,6 +56,13 @@ export class TestScope {
     const override = this.catalogue;
     if (override?.remaining != null && --override.remaining <= 0) this.catalogue = null;
     return override;
+  }
+
+  /** Counts a recitation request and notes the range it asked for. */
+  noteAudioRequest(range: string | undefined): void {
+    this.requests.audio++;
+    this.audioRanges.push(range ?? null);
+    if (this.audioRanges.length > 100) this.audioRanges.shift();
   }
 
   /** The override that applies to the next whole-file answer of a recitation. */
@@ -71,6 +81,8 @@ export interface AudioOverride {
   cutAfterBytes: number | null;
   /** Sends the body at this rate, in pieces; null sends it at once. */
   bytesPerSecond: number | null;
+  /** Answers 200 with an HTML page instead of the file, as a captive portal does. */
+  htmlPage: boolean;
   /** Answers still to override; null until reset. */
   remaining: number | null;
 }
@@ -117,6 +129,8 @@ export class TestControls {
     switch (route) {
       case "GET requests":
         return sendJson(req, res, 200, this.scopeOf(req).requests);
+      case "GET audio-ranges":
+        return sendJson(req, res, 200, this.scopeOf(req).audioRanges);
       case "POST reset":
         this.scopes.delete(this.keyOf(req));
         return sendJson(req, res, 200, { ok: true });
@@ -173,10 +187,19 @@ export function readCatalogueOverride(input: unknown): AnswerOverride | string {
   return { status, body, delayMs, remaining: times as number | null };
 }
 
-/** Reads `{status?, cutAfterBytes?, bytesPerSecond?, times?}`; gives the reason when it is not valid. */
+/**
+ * Reads `{status?, cutAfterBytes?, bytesPerSecond?, htmlPage?, times?}`; gives the reason when it
+ * is not valid.
+ */
 export function readAudioOverride(input: unknown): AudioOverride | string {
   if (!isObject(input)) return "expected a JSON object";
-  const { status = 200, cutAfterBytes = null, bytesPerSecond = null, times = null } = input;
+  const {
+    status = 200,
+    cutAfterBytes = null,
+    bytesPerSecond = null,
+    htmlPage = false,
+    times = null,
+  } = input;
   if (!isStatus(status)) return "status must be an HTTP status from 200 to 599";
   if (
     cutAfterBytes !== null &&
@@ -190,11 +213,13 @@ export function readAudioOverride(input: unknown): AudioOverride | string {
   ) {
     return "bytesPerSecond must be a whole number from 1";
   }
+  if (typeof htmlPage !== "boolean") return "htmlPage must be true or false";
   if (times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {
     return "times must be a whole number from 1";
   }
   return {
     status,
+    htmlPage,
     cutAfterBytes: cutAfterBytes as number | null,
     bytesPerSecond: bytesPerSecond as number | null,
     remaining: times as number | null,

@@ -55,6 +55,18 @@ export class RecitationIndexPage extends AppFrame {
     await expect(this.rows().first()).toBeVisible();
   }
 
+  /** Long-presses the row and gives its information panel. */
+  async openPanel(name: string): Promise<Locator> {
+    const box = (await this.row(name).boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(800);
+    await this.page.mouse.up();
+    const panel = this.page.getByRole("dialog", { name: "معلومات عن السورة" });
+    await expect(panel).toBeVisible();
+    return panel;
+  }
+
   progressDialog(): Locator {
     return this.page.getByRole("dialog", { name: "جارٍ التحميل" });
   }

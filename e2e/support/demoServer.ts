@@ -13,6 +13,8 @@ export interface AudioOverride {
   cutAfterBytes?: number;
   /** Send the body slowly, at this rate. */
   bytesPerSecond?: number;
+  /** Answer with an HTML page instead of the file. */
+  htmlPage?: boolean;
   times?: number;
 }
 
@@ -49,6 +51,14 @@ export class DemoServer {
       headers: this.headers(),
     });
     if (!response.ok()) throw new Error(`audio override refused: ${response.status()}`);
+  }
+
+  /** The `Range` header of each recitation request of this scope, in order; null for none. */
+  async audioRanges(): Promise<(string | null)[]> {
+    const response = await this.request.get(`${this.baseURL}/__test/audio-ranges`, {
+      headers: this.headers(),
+    });
+    return (await response.json()) as (string | null)[];
   }
 
   /** The recitation file as the server sends it normally. */

@@ -6,11 +6,11 @@
  * - play pressed to `currentTime` first seen advancing (polled every frame), for a stored
  *   file; floor: a bare audio element on the same stored file;
  * - the gap from one item's `ended` to the next item's `playing`; floor: a bare element that
- *   swaps its source in its own `ended` handler;
- * - the download of a large surah through the app against a plain fetch of the same file, and
- *   the JS heap growth of the page and its workers during each.
+ *   swaps its source in its own `ended` handler.
  *
- *   npx tsx scripts/bench/listening.ts [--runs 3] [--cpu 4] [--seconds 900]
+ * The pace of downloads is measured in downloads.ts.
+ *
+ *   npx tsx scripts/bench/listening.ts [--runs 3] [--cpu 4]
  */
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page } from "@playwright/test";
@@ -27,9 +27,7 @@ export interface Figure {
 
 const runs = option("runs", 3);
 const cpuSlowdown = option("cpu", 4);
-const largeSeconds = option("seconds", 900);
 const port = option("port", 4796);
-const largePort = port + 1;
 const VIEWPORT = { width: 393, height: 851 };
 
 /** Keeps every audio element the page plays, so the benchmark can watch the player's own. */
@@ -43,7 +41,8 @@ function captureAudioElements(): void {
   };
 }
 
-async function openApp(browser: Browser, origin: string): Promise<Page> {
+/** A phone-sized page of the app at the recitation index, its CPU slowed. */
+export async function openApp(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.75,
@@ -67,10 +66,12 @@ async function openApp(browser: Browser, origin: string): Promise<Page> {
   return page;
 }
 
-const row = (page: Page, name: string) =>
+/** The recitation index's row of the surah `name`. */
+export const row = (page: Page, name: string) =>
   page.locator("li button").filter({ has: page.getByText(name, { exact: true }) });
 
-async function download(page: Page, name: string): Promise<void> {
+/** Taps the row, waits for the player (the download done) and comes back to the index. */
+export async function download(page: Page, name: string): Promise<void> {
   await row(page, name).click();
   await page.locator('[data-route="ListenScreen"]').waitFor({ timeout: 120_000 });
   await page.goBack();
@@ -166,7 +167,7 @@ async function itemGap(page: Page): Promise<{ app: number; bare: number }> {
 }
 
 /** The largest JS heap growth of the page and of each of its workers while `work` runs, in MB. */
-async function heapGrowthDuring(page: Page, work: () => Promise<unknown>): Promise<number> {
+export async function heapGrowthDuring(page: Page, work: () => Promise<unknown>): Promise<number> {
   const heapOf = (target: Pick<Page, "evaluate">): Promise<number> =>
     target
       .evaluate(
@@ -195,33 +196,6 @@ async function heapGrowthDuring(page: Page, work: () => Promise<unknown>): Promi
     await sampling;
   }
   return (Math.max(peak, await used()) - before) / 1e6;
-}
-
-/** The app's download of a large surah against a plain fetch of the same file. */
-async function largeDownload(page: Page, origin: string) {
-  const url = `${origin}/audio/002.wav`;
-  // The server makes a recitation on its first request: neither side should pay for that.
-  await (await fetch(url)).arrayBuffer();
-  let plainMs = 0;
-  const plainHeap = await heapGrowthDuring(page, async () => {
-    plainMs = await page.evaluate(async (address) => {
-      const started = performance.now();
-      await (await fetch(address, { cache: "no-store" })).arrayBuffer();
-      return performance.now() - started;
-    }, url);
-  });
-  let appMs = 0;
-  const appHeap = await heapGrowthDuring(page, async () => {
-    const started = Date.now();
-    await download(page, "البقرة");
-    appMs = Date.now() - started;
-  });
-  const size = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const temp = await root.getDirectoryHandle("temp");
-    return (await (await temp.getFileHandle("002.wav")).getFile()).size / 1e6;
-  });
-  return { appMs, plainMs, appHeap, plainHeap, size };
 }
 
 const median = (values: number[]) =>
@@ -260,56 +234,19 @@ export async function playbackFigures(browser: Browser, origin: string): Promise
   ];
 }
 
-/** A large surah's download against a plain fetch, and the heap growth during each. */
-export async function downloadFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const page = await openApp(browser, origin);
-  const result = await largeDownload(page, origin);
-  await page.context().close();
-  return [
-    {
-      name: `download of a ${result.size.toFixed(0)} MB surah, app / plain fetch`,
-      value: result.appMs / result.plainMs,
-      unit: "×",
-      floor: 1,
-    },
-    {
-      name: "download time, app (floor: plain fetch)",
-      value: result.appMs,
-      unit: "ms",
-      floor: result.plainMs,
-    },
-    {
-      name: "JS heap growth during the download, page and workers (floor: plain fetch)",
-      value: result.appHeap,
-      unit: "MB",
-      floor: result.plainHeap,
-    },
-  ];
-}
-
 /** The listening lines of `npm run bench`'s table. */
 export async function figures(context: BenchContext): Promise<Figure[]> {
-  const large = await context.serverWith({ AUDIO_SECONDS: String(largeSeconds) });
-  return [
-    ...(await playbackFigures(context.browser, context.origin)),
-    ...(await downloadFigures(context.browser, large)),
-  ];
+  return playbackFigures(context.browser, context.origin);
 }
 
 async function main(): Promise<void> {
-  const servers = [
-    await startDemoServer(port),
-    await startDemoServer(largePort, { AUDIO_SECONDS: String(largeSeconds) }),
-  ];
+  const servers = [await startDemoServer(port)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--enable-precise-memory-info", "--autoplay-policy=no-user-gesture-required"],
   });
   try {
-    const figures = [
-      ...(await playbackFigures(browser, `http://127.0.0.1:${port}`)),
-      ...(await downloadFigures(browser, `http://127.0.0.1:${largePort}`)),
-    ];
+    const figures = await playbackFigures(browser, `http://127.0.0.1:${port}`);
     console.log(`listening, CPU slowed ${cpuSlowdown}x, 393 x 851 (value, floor in the same run):`);
     for (const f of figures) {
       const digits = f.unit === "×" ? 2 : 1;

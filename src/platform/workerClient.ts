@@ -42,9 +42,18 @@ export interface WorkerClientOptions<Answer> {
   answered?(tag: unknown, answer: Answer): void;
 }
 
+/** How one call is sent. */
+export interface SendOptions {
+  /** Goes to `answered` with the call's answer. */
+  readonly tag?: unknown;
+  /** Buffers that move to the worker instead of being copied: the caller must not use them after. */
+  readonly transfer?: Transferable[];
+}
+
 type Pending<Request> = {
   readonly call: WorkerCall<Request>;
   readonly tag: unknown;
+  readonly transfer?: Transferable[];
   resolve(result: unknown): void;
   reject(error: Error): void;
 };
@@ -72,13 +81,13 @@ export class WorkerSession<Request, Answer extends WorkerAnswer> {
     return this.failure === null;
   }
 
-  /** Sends one call; `tag` goes to `answered` with its answer. */
-  send(request: Request, tag?: unknown): Promise<unknown> {
+  /** Sends one call. */
+  send(request: Request, { tag, transfer }: SendOptions = {}): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       const call = { id: this.nextId++, request };
-      this.pending.set(call.id, { call, tag, resolve, reject });
-      if (!this.restarting) this.post(call);
+      this.pending.set(call.id, { call, tag, transfer, resolve, reject });
+      if (!this.restarting) this.post(call, transfer);
     });
   }
 
@@ -106,7 +115,7 @@ export class WorkerSession<Request, Answer extends WorkerAnswer> {
       () => this.fail(new Error(`the ${name} did not start within ${startTimeoutMs} ms`)),
       startTimeoutMs,
     );
-    for (const { call } of this.pending.values()) this.post(call);
+    for (const { call, transfer } of this.pending.values()) this.post(call, transfer);
   }
 
   private receive(answer: Answer): void {
@@ -147,9 +156,9 @@ export class WorkerSession<Request, Answer extends WorkerAnswer> {
     }, this.options.retryPauseMs ?? 0);
   }
 
-  private post(call: WorkerCall<Request>): void {
+  private post(call: WorkerCall<Request>, transfer?: Transferable[]): void {
     try {
-      this.port.post(call);
+      this.port.post(call, transfer);
     } catch (error) {
       // A value that cannot be cloned fails this call only.
       this.settle(call.id)?.reject(error instanceof Error ? error : new Error(String(error)));
@@ -189,9 +198,12 @@ export class WorkerClient<Request, Answer extends WorkerAnswer> {
   }
 
   /** Sends one call to `on` (by default the working worker). */
-  call(request: Request, on?: WorkerSession<Request, Answer>, tag?: unknown): Promise<unknown> {
+  call(
+    request: Request,
+    { on, ...options }: SendOptions & { readonly on?: WorkerSession<Request, Answer> } = {},
+  ): Promise<unknown> {
     try {
-      return (on ?? this.worker()).send(request, tag);
+      return (on ?? this.worker()).send(request, options);
     } catch (error) {
       // A worker that cannot be created fails this call, not the client.
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,6 +1,7 @@
 /** The app's side of a dedicated worker, so a bridge can be driven by a scripted port in tests. */
 export interface WorkerPort<Out, In> {
-  post(message: Out): void;
+  /** Sends `message`; the buffers of `transfer` move to the worker instead of being copied. */
+  post(message: Out, transfer?: Transferable[]): void;
   /** `crash` reports that the worker itself failed (did not load, threw outside a request). */
   listen(handlers: { message(message: In): void; crash(cause: Error): void }): void;
   /** Stops the worker at once; it answers nothing more. */
@@ -10,7 +11,7 @@ export interface WorkerPort<Out, In> {
 /** The port of a real worker; a load failure or an uncaught error becomes a crash. */
 export function workerPort<Out, In>(worker: Worker, name: string): WorkerPort<Out, In> {
   return {
-    post: (message) => worker.postMessage(message),
+    post: (message, transfer = []) => worker.postMessage(message, transfer),
     listen: ({ message, crash }) => {
       worker.onmessage = (event: MessageEvent<In>) => message(event.data);
       worker.onerror = (event: ErrorEvent) => {

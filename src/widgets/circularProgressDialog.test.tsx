@@ -69,6 +69,16 @@ describe("progress dialog with a known share", () => {
     act(() => hideDialogProgress());
   });
 
+  test("a caption under the ring shows while it has text", () => {
+    frame();
+    const caption = new Rx<string | null>(null);
+    act(() => showDialogProgress({ share: new Rx<number | null>(0.3), caption }));
+    expect(screen.getByRole("dialog").textContent).toBe("");
+    act(() => (caption.value = "3.4 من 12.4 م.ب"));
+    expect(screen.getByRole("dialog").textContent).toBe("3.4 من 12.4 م.ب");
+    act(() => hideDialogProgress());
+  });
+
   test("the back action asks for a cancel and the dialog stays until it is hidden", () => {
     const nav = frame();
     let cancels = 0;

@@ -1,11 +1,13 @@
 /**
  * The modal progress dialog for work that has no screen of its own (an audio download). It is
  * shown through the frame's navigator and a tap outside it does nothing; its caller closes it.
- * When the work reports its share done, a ring filling with that share replaces the spinner;
- * when the caller can stop the work, the system back action asks it to.
+ * When the work reports its share done, a ring filling with that share replaces the spinner, and
+ * a caption under it may say how much is done ("3.4 من 12.4 م.ب"); when the caller can stop the
+ * work, the system back action asks it to.
  */
 import { navigatorKey } from "../frame/navigation/appNavigator";
 import { useBackInterceptor } from "../frame/navigation/routeContext";
+import { TEXT_FONT } from "../frame/metrics/appText";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
 import { useRx } from "../state/hooks";
@@ -15,6 +17,8 @@ import { CircularSpinner } from "./CircularSpinner";
 export interface DialogProgressOptions {
   /** The share done, 0…1, or null while it is not known (the spinner shows). */
   share?: WatchedValue<number | null>;
+  /** A line under the ring, null while there is nothing to say. */
+  caption?: WatchedValue<string | null>;
   /** Called on the system back action; the dialog stays until `hideDialogProgress`. */
   onCancel?: () => void;
 }
@@ -42,10 +46,19 @@ function ShareIndicator({ share, color }: { share: WatchedValue<number | null>; 
   );
 }
 
-function ProgressDialog({ share, onCancel }: DialogProgressOptions) {
+function Caption({ caption, color }: { caption: WatchedValue<string | null>; color: string }) {
+  const text = useRx(caption);
+  if (text === null) return null;
+  return (
+    <p style={{ margin: 0, fontFamily: TEXT_FONT, fontSize: 13, lineHeight: 1.4, color }}>{text}</p>
+  );
+}
+
+function ProgressDialog({ share, caption, onCancel }: DialogProgressOptions) {
   const { ui, colours } = useMetrics();
-  const { background, primary } = colours;
+  const { background, primary, textPrimary } = colours;
   const color = primary === undefined ? "var(--primary)" : cssColor(primary);
+  const ink = textPrimary === undefined ? "var(--text-primary)" : cssColor(textPrimary);
   useBackInterceptor(() => {
     // Without a cancel the stack keeps this dialog anyway, as it cannot be dismissed.
     onCancel?.();
@@ -61,6 +74,8 @@ function ProgressDialog({ share, onCancel }: DialogProgressOptions) {
         background: background === undefined ? "var(--background)" : cssColor(background),
         boxShadow: "0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)",
         display: "flex",
+        flexDirection: "column",
+        gap: 6,
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -70,6 +85,7 @@ function ProgressDialog({ share, onCancel }: DialogProgressOptions) {
       ) : (
         <CircularSpinner size={SPINNER_SIZE} color={color} cycle={1200} label={LABEL} />
       )}
+      {caption && <Caption caption={caption} color={ink} />}
     </div>
   );
 }

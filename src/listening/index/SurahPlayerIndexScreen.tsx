@@ -13,11 +13,11 @@ import { searchByName } from "../../surahs/search/searchByName";
 import { CustomImage } from "../../widgets/CustomImage";
 import { FadingCircle } from "../../widgets/FadingCircle";
 import { Flares } from "../../widgets/Flares";
-import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { useListeningServices } from "../listeningServices";
 import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { SCREEN, useListeningLook } from "../look";
+import { showRecitationInformation } from "./RecitationInformation";
 import { RecitationRow } from "./RecitationRow";
 import { SearchBox } from "./SearchBox";
 import { useDownloadedNames } from "./useDownloadedNames";
@@ -61,8 +61,9 @@ export function SurahPlayerIndexScreen() {
   // The field starts empty: results the controller kept from an earlier visit narrow nothing.
   const results = query === "" ? [] : controller.searchResults;
   const information = useCallback(
-    (entry: DataApi) => showSurahInformation(navigator, entry),
-    [navigator],
+    (entry: DataApi) =>
+      showRecitationInformation(navigator, { entry, files, onRemoved: () => controller.update() }),
+    [navigator, files, controller],
   );
   const rows = results.length > 0 ? results : quranList;
   const plain = look.dark ? "#ffffff" : "#000000";

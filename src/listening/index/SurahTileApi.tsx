@@ -7,7 +7,8 @@ import { WidgetAnimator } from "../../widgets/animations/WidgetAnimator";
 import { useListeningLook } from "../look";
 import { ListenScreenFav } from "../player/ListenScreen";
 import { usePressGestures } from "../../widgets/gestures/usePressGestures";
-import { showSurahInformation } from "../../widgets/surahInformation/SurahInformationPanel";
+import { useListeningServices } from "../listeningServices";
+import { showRecitationInformation } from "./RecitationInformation";
 
 export interface SurahTileApiProps {
   id: number | undefined;
@@ -25,7 +26,8 @@ const LIGHT_THEME_LOWER_LINE = "#000000";
 
 /** One recitation favourite on the favourites screen; a tap opens its player. */
 export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
-  usePlayerController({ owner: false });
+  const controller = usePlayerController({ owner: false });
+  const { files } = useListeningServices();
   const look = useListeningLook();
   const navigator = useNavigator();
   const press = usePressGestures({
@@ -34,7 +36,8 @@ export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
         <ListenScreenFav position={position} id={id} entries={[entry]} />,
         "ListenScreenFav",
       ),
-    onLongPress: () => showSurahInformation(navigator, entry),
+    onLongPress: () =>
+      showRecitationInformation(navigator, { entry, files, onRemoved: () => controller.update() }),
   });
   const page = look.dark ? "#000000" : "#f5f3e8";
   const ink = look.dark ? "#c8d0b8" : look.primary;

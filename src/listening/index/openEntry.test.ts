@@ -8,6 +8,7 @@ const entry = new DataApi({ id: 2, name: "البقرة", url: "http://h/audio/00
 function ports(stored: boolean, download: (o: DownloadOptions) => Promise<DownloadOutcome>) {
   const log: string[] = [];
   const shares: (number | null)[] = [];
+  const captions: (string | null)[] = [];
   let cancel: () => void = () => {};
   const p: OpenEntryPorts = {
     files: {
@@ -17,17 +18,18 @@ function ports(stored: boolean, download: (o: DownloadOptions) => Promise<Downlo
         return download(options);
       },
     },
-    showProgress: (share, onCancel) => {
+    showProgress: (share, caption, onCancel) => {
       log.push("show");
       cancel = onCancel;
       share.subscribe(() => shares.push(share.value));
+      caption.subscribe(() => captions.push(caption.value));
     },
     hideProgress: () => log.push("hide"),
     showMessage: (text) => log.push(`message ${text}`),
     refresh: () => log.push("refresh"),
     openPlayer: (e) => log.push(`player ${e.id}`),
   };
-  return { p, log, shares, cancel: () => cancel() };
+  return { p, log, shares, captions, cancel: () => cancel() };
 }
 
 describe("opening an entry", () => {
@@ -65,13 +67,21 @@ describe("opening an entry", () => {
     expect(t.log).toEqual(["show", "download", "hide"]);
   });
 
-  test("the share follows the bytes when the size is known, and stays unknown when not", async () => {
+  test("the share and the caption follow the bytes when the size is known, and stay unknown when not", async () => {
     const known = ports(false, async ({ onProgress }) => {
       for (const received of [0, 1, 2, 500, 999, 1000]) onProgress!(received, 1000);
       return "downloaded";
     });
     await openEntry(entry, known.p);
     expect(known.shares).toEqual([0, 0.001, 0.002, 0.5, 0.999, 1]);
+
+    const large = ports(false, async ({ onProgress }) => {
+      onProgress!(3_449_999, 12_400_000);
+      onProgress!(12_400_000, 12_400_000);
+      return "downloaded";
+    });
+    await openEntry(entry, large.p);
+    expect(large.captions).toEqual(["3.4 من 12.4 م.ب", "12.4 من 12.4 م.ب"]);
 
     const unknown = ports(false, async ({ onProgress }) => {
       onProgress!(10, null);
@@ -80,5 +90,6 @@ describe("opening an entry", () => {
     });
     await openEntry(entry, unknown.p);
     expect(unknown.shares).toEqual([null, null]);
+    expect(unknown.captions).toEqual([null, null]);
   });
 });

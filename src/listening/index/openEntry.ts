@@ -7,6 +7,7 @@
 import { Rx, type WatchedValue } from "../../state/rx";
 import type { DataApi } from "../../surahs/dataApi";
 import type { DownloadOutcome, RecitationFiles } from "../../surahs/recitations/recitationFiles";
+import { megabytes } from "../megabytes";
 
 export const DOWNLOAD_FAILED = "تعذّر تنزيل السورة";
 export const DOWNLOAD_NO_SPACE = "تعذّر تنزيل السورة: لا توجد مساحة كافية";
@@ -14,9 +15,12 @@ export const DOWNLOAD_NO_SPACE = "تعذّر تنزيل السورة: لا تو�
 /** The share downloaded, 0…1, or null while the size is unknown. */
 export type DownloadShare = WatchedValue<number | null>;
 
+/** What the dialog says under its ring: "3.4 من 12.4 م.ب", or null while the size is unknown. */
+export type DownloadCaption = WatchedValue<string | null>;
+
 export interface OpenEntryPorts {
   readonly files: Pick<RecitationFiles, "isDownloaded" | "download">;
-  showProgress(share: DownloadShare, onCancel: () => void): void;
+  showProgress(share: DownloadShare, caption: DownloadCaption, onCancel: () => void): void;
   hideProgress(): void;
   showMessage(text: string): void;
   /** The recording is stored now: the rows redraw their glyphs. */
@@ -32,13 +36,15 @@ const FAILURE_TEXT: Partial<Record<DownloadOutcome, string>> = {
 export async function openEntry(entry: DataApi, ports: OpenEntryPorts): Promise<void> {
   if (!(await ports.files.isDownloaded(entry))) {
     const share = new Rx<number | null>(null);
+    const caption = new Rx<string | null>(null);
     const cancel = new AbortController();
-    ports.showProgress(share, () => cancel.abort());
+    ports.showProgress(share, caption, () => cancel.abort());
     const outcome = await ports.files.download(entry, {
       signal: cancel.signal,
       // The client reports several times a second; each report redraws the ring.
       onProgress: (received, total) => {
         share.value = total ? Math.min(1, received / total) : null;
+        caption.value = total ? `${megabytes(received)} من ${megabytes(total)} م.ب` : null;
       },
     });
     ports.hideProgress();

@@ -20,7 +20,8 @@ export function useOpenEntry(controller: PlayerController): (entry: DataApi) => 
       opening.current = true;
       void openEntry(entry, {
         files,
-        showProgress: (share, onCancel) => showDialogProgress({ share, onCancel }),
+        showProgress: (share, caption, onCancel) =>
+          showDialogProgress({ share, caption, onCancel }),
         hideProgress: hideDialogProgress,
         showMessage: (text) => snackbarKey.current?.show({ text, placement: "floating" }),
         refresh: () => controller.update(),

@@ -28,6 +28,20 @@ export interface Directory {
     stream: ReadableStream<Uint8Array>,
     options?: StreamWriteOptions,
   ): Promise<number>;
+  /**
+   * Writes the bytes of `stream` into the file `name` itself, from byte `at` on (the file is
+   * created when needed and cut to `at` first), and gives the number of bytes written. Meant for
+   * a download that may be continued: when the stream fails or is aborted, every byte read
+   * before stays in the file, and the caller decides whether to keep it.
+   */
+  writeStreamAt(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    at: number,
+    options?: StreamWriteOptions,
+  ): Promise<number>;
+  /** Every file of the folder, with its size and last change, from one listing. */
+  list(): Promise<ListedFile[]>;
   /** The stored file, for an object address (`URL.createObjectURL`); null when there is none. */
   file(name: string): Promise<File | null>;
   /** The file's size in bytes, or null when there is no such file. */
@@ -51,13 +65,34 @@ export interface StreamWriteOptions {
   signal?: AbortSignal;
 }
 
+export interface ListedFile {
+  readonly name: string;
+  readonly size: number;
+  /** When the file last changed, in milliseconds since 1970. */
+  readonly modified: number;
+}
+
+/** Why the device refused a write: no room left, or anything else (a refused name, storage gone). */
+export type StorageFailure = "quota" | "other";
+
 /** Thrown by a directory when the device refuses a write (a full disk, storage taken away). */
 export class StorageWriteError extends Error {
+  /** Read from the cause unless given: a `QuotaExceededError` is a full disk. */
+  readonly kind: StorageFailure;
+
   constructor(
     message: string,
     override readonly cause?: unknown,
+    kind?: StorageFailure,
   ) {
     super(message);
     this.name = "StorageWriteError";
+    this.kind = kind ?? (isQuotaError(cause) ? "quota" : "other");
   }
+}
+
+/** True for an error that says the disk is full, also when a directory wrapped it. */
+export function isQuotaError(error: unknown): boolean {
+  if (error instanceof StorageWriteError) return error.kind === "quota";
+  return error instanceof Error && error.name === "QuotaExceededError";
 }

@@ -22,11 +22,15 @@ export class FileWriter {
     });
   }
 
-  /** Sends one request; resolves with its result, rejects with the worker's error. */
+  /**
+   * Sends one request; resolves with its result, rejects with the worker's error. The buffers of
+   * `transfer` move to the worker: the caller must not use them afterwards.
+   */
   call<K extends FileRequest["op"]>(
     request: Extract<FileRequest, { op: K }>,
+    transfer?: Transferable[],
   ): Promise<FileResults[K]> {
-    return this.client.call(request) as Promise<FileResults[K]>;
+    return this.client.call(request, { transfer }) as Promise<FileResults[K]>;
   }
 
   /**

@@ -1,3 +1,5 @@
+import type { ListedFile } from "./directory";
+
 /** Messages between the file writer's bridge and its worker, which alone touches the files. */
 
 export type FileRequest =
@@ -9,7 +11,12 @@ export type FileRequest =
   | { op: "size"; folder: string; name: string }
   | { op: "remove"; folder: string; name: string }
   | { op: "move"; folder: string; name: string; to: string }
-  | { op: "beginStream"; folder: string; name: string }
+  | { op: "list"; folder: string }
+  /**
+   * Without `at`, the stream goes to a temporary file that takes the name on commit and goes on
+   * discard; with `at`, it goes into the file itself from byte `at`, and discard keeps it.
+   */
+  | { op: "beginStream"; folder: string; name: string; at?: number }
   | { op: "writePiece"; stream: number; data: Uint8Array }
   | { op: "commitStream"; stream: number }
   | { op: "discardStream"; stream: number };
@@ -24,8 +31,10 @@ export interface FileResults {
   size: number | null;
   remove: void;
   move: void;
+  list: ListedFile[];
   beginStream: number;
-  writePiece: void;
+  /** The piece's bytes, handed back to be filled again. */
+  writePiece: Uint8Array;
   commitStream: void;
   discardStream: void;
 }

@@ -1,5 +1,10 @@
 import { pumpStream } from "./pumpStream";
-import { StorageWriteError, type Directory, type StreamWriteOptions } from "./directory";
+import {
+  StorageWriteError,
+  type Directory,
+  type ListedFile,
+  type StreamWriteOptions,
+} from "./directory";
 import { temporaryName } from "./temporaryName";
 
 /**
@@ -10,8 +15,11 @@ import { temporaryName } from "./temporaryName";
  */
 export class MemoryDirectory implements Directory {
   readonly files = new Map<string, Uint8Array>();
+  /** When each file last changed, by `now`. */
+  readonly modified = new Map<string, number>();
   failWrites = 0;
   capacity = Infinity;
+  now = () => Date.now();
 
   constructor(readonly path = "/documents") {}
 
@@ -53,6 +61,26 @@ export class MemoryDirectory implements Directory {
     }
   }
 
+  async writeStreamAt(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    at: number,
+    options: StreamWriteOptions = {},
+  ): Promise<number> {
+    this.store(name, (this.files.get(name) ?? new Uint8Array()).slice(0, at));
+    return pumpStream(stream, options, async (piece) => {
+      this.store(name, concat(this.files.get(name)!, piece));
+    });
+  }
+
+  async list(): Promise<ListedFile[]> {
+    return [...this.files].map(([name, data]) => ({
+      name,
+      size: data.length,
+      modified: this.modified.get(name) ?? 0,
+    }));
+  }
+
   async file(name: string): Promise<File | null> {
     const data = this.files.get(name);
     return data ? new File([data.slice()], name) : null;
@@ -68,6 +96,7 @@ export class MemoryDirectory implements Directory {
 
   async remove(name: string): Promise<void> {
     this.files.delete(name);
+    this.modified.delete(name);
   }
 
   async move(from: string, to: string): Promise<void> {
@@ -81,14 +110,17 @@ export class MemoryDirectory implements Directory {
     const used = [...this.files].reduce((sum, [n, d]) => sum + (n === name ? 0 : d.length), 0);
     if (this.failWrites > 0 || used + data.length > this.capacity) {
       this.failWrites = Math.max(0, this.failWrites - 1);
-      throw new StorageWriteError(`no space left to write ${name}`);
+      throw new StorageWriteError(`no space left to write ${name}`, undefined, "quota");
     }
     this.files.set(name, data);
+    this.modified.set(name, this.now());
   }
 
   private rename(from: string, to: string): void {
     this.files.set(to, this.files.get(from)!);
+    this.modified.set(to, this.modified.get(from) ?? this.now());
     this.files.delete(from);
+    this.modified.delete(from);
   }
 }
 

@@ -1,4 +1,10 @@
-import { StorageWriteError, type Directory, type StreamWriteOptions } from "./directory";
+import { BlockWriter } from "./blockWriter";
+import {
+  StorageWriteError,
+  type Directory,
+  type ListedFile,
+  type StreamWriteOptions,
+} from "./directory";
 import { sharedFileWriter, type FileWriter } from "./fileWriter";
 import type { FileRequest, FileResults } from "./fileWriterProtocol";
 import { readFile, sweepFolder } from "./pageFiles";
@@ -84,22 +90,52 @@ export class OpfsDirectory implements Directory {
     return this.change(name, { op: "truncate", folder: this.folder, name, size });
   }
 
-  async writeStream(
+  writeStream(
     name: string,
     stream: ReadableStream<Uint8Array>,
     options: StreamWriteOptions = {},
   ): Promise<number> {
-    const id = await this.change(name, { op: "beginStream", folder: this.folder, name });
+    return this.streamInto(name, stream, undefined, options);
+  }
+
+  writeStreamAt(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    at: number,
+    options: StreamWriteOptions = {},
+  ): Promise<number> {
+    return this.streamInto(name, stream, at, options);
+  }
+
+  /**
+   * Pumps `stream` to the worker in large blocks, several in flight: one round trip per network
+   * piece would leave the disk idle between pieces, and the blocks come back to be refilled. A
+   * stream written in place keeps, when it fails, every byte that was read before.
+   */
+  private async streamInto(
+    name: string,
+    stream: ReadableStream<Uint8Array>,
+    at: number | undefined,
+    options: StreamWriteOptions,
+  ): Promise<number> {
+    const id = await this.change(name, { op: "beginStream", folder: this.folder, name, at });
+    const blocks = new BlockWriter((data) =>
+      this.change(name, { op: "writePiece", stream: id, data }, [data.buffer]),
+    );
     try {
-      const written = await pumpStream(stream, options, (data) =>
-        this.change(name, { op: "writePiece", stream: id, data }),
-      );
+      const written = await pumpStream(stream, options, (piece) => blocks.write(piece));
+      await blocks.finish();
       await this.change(name, { op: "commitStream", stream: id });
       return written;
     } catch (error) {
+      if (at !== undefined) await blocks.finish().catch(() => undefined);
       await this.writer.call({ op: "discardStream", stream: id }).catch(() => undefined);
       throw error;
     }
+  }
+
+  list(): Promise<ListedFile[]> {
+    return this.writer.call({ op: "list", folder: this.folder });
   }
 
   file(name: string): Promise<File | null> {
@@ -127,10 +163,11 @@ export class OpfsDirectory implements Directory {
   private async change<K extends FileRequest["op"]>(
     name: string,
     request: Extract<FileRequest, { op: K }>,
+    transfer?: Transferable[],
   ): Promise<FileResults[K]> {
     this.earlyReads.delete(name);
     try {
-      return await this.writer.call(request);
+      return await this.writer.call(request, transfer);
     } catch (error) {
       throw new StorageWriteError(`could not write ${this.path}/${name}`, error);
     }

@@ -1,8 +1,7 @@
 import type { Directory } from "../files/directory";
+import { FetchHttpClient } from "./fetchHttpClient";
 import {
-  checkFileName,
   decodeBody,
-  HttpStatusError,
   NetworkError,
   type DownloadOptions,
   type HttpClient,
@@ -10,17 +9,35 @@ import {
   type RequestTimeouts,
 } from "./httpClient";
 
-/** One scripted answer: a status with a JSON body (or raw text), or no answer at all. */
+/**
+ * One scripted answer: a status with a JSON body (or raw text, or bytes) and headers, or no
+ * answer at all. `cutAfter` ends a download's body with a network failure after that many bytes.
+ */
 export type ScriptedAnswer =
-  | { status: number; body?: unknown; text?: string; delayMs?: number }
+  | {
+      status: number;
+      body?: unknown;
+      text?: string;
+      bytes?: Uint8Array;
+      headers?: Record<string, string>;
+      cutAfter?: number;
+      delayMs?: number;
+    }
   | { networkError: string; delayMs?: number };
+
+type Answer = Exclude<ScriptedAnswer, { networkError: string }>;
 
 /**
  * An HTTP client for unit tests. Answers are given out in the order they were scripted, whatever
  * the address; a delay longer than the request's send time-out fails as a time-out would.
  */
 export class FakeHttpClient implements HttpClient {
-  readonly requests: { url: string; timeouts: RequestTimeouts }[] = [];
+  readonly requests: {
+    url: string;
+    timeouts: RequestTimeouts;
+    method?: string;
+    headers?: Record<string, string>;
+  }[] = [];
   private readonly answers: ScriptedAnswer[] = [];
 
   /** Queues answers for the next requests. */
@@ -36,29 +53,26 @@ export class FakeHttpClient implements HttpClient {
     return { status: answer.status, body: decodeBody(text), text };
   }
 
-  /** Streams the scripted answer's text into the file, as one piece. */
-  async download(
-    url: string,
-    into: Directory,
-    name: string,
-    { onProgress, signal }: DownloadOptions = {},
-  ): Promise<number> {
-    checkFileName(name);
-    this.requests.push({ url, timeouts: {} });
-    const answer = await this.next(url, {});
-    if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status, url);
-    const bytes = new TextEncoder().encode(answer.text ?? "");
-    return into.writeStream(name, new Blob([bytes]).stream(), {
-      total: bytes.length,
-      signal,
-      onProgress,
+  /** Downloads as the real client does, from the scripted answers. */
+  download(url: string, into: Directory, name: string, options?: DownloadOptions): Promise<number> {
+    return this.overFetch().download(url, into, name, options);
+  }
+
+  contentLength(url: string, timeouts?: RequestTimeouts): Promise<number | null> {
+    return this.overFetch().contentLength(url, timeouts);
+  }
+
+  /** The real client over a `fetch` that gives the scripted answers. */
+  private overFetch(): FetchHttpClient {
+    return new FetchHttpClient(async (input, init = {}) => {
+      const url = String(input);
+      const headers = init.headers as Record<string, string> | undefined;
+      this.requests.push({ url, timeouts: {}, method: init.method ?? "GET", headers });
+      return toResponse(await this.next(url, {}));
     });
   }
 
-  private async next(
-    url: string,
-    timeouts: RequestTimeouts,
-  ): Promise<{ status: number; body?: unknown; text?: string }> {
+  private async next(url: string, timeouts: RequestTimeouts): Promise<Answer> {
     const answer = this.answers.shift();
     if (!answer) throw new Error(`no answer scripted for ${url}`);
     const delayMs = answer.delayMs ?? 0;
@@ -72,6 +86,29 @@ export class FakeHttpClient implements HttpClient {
       throw new NetworkError(`GET ${url}: ${answer.networkError}`, "failed");
     return answer;
   }
+}
+
+function toResponse(answer: Answer): Response {
+  const bytes =
+    answer.bytes ??
+    new TextEncoder().encode(
+      answer.text ?? (answer.body === undefined ? "" : JSON.stringify(answer.body)),
+    );
+  const cut = answer.cutAfter;
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    // The failure comes on the read after the bytes: an error drops what is still queued.
+    pull(controller) {
+      if (!sent) controller.enqueue(bytes.slice(0, cut ?? bytes.length));
+      else if (cut === undefined) controller.close();
+      else controller.error(new TypeError("network error"));
+      sent = true;
+    },
+  });
+  return new Response(body, {
+    status: answer.status,
+    headers: { "Content-Length": String(bytes.length), ...answer.headers },
+  });
 }
 
 function sleep(ms: number): Promise<void> {

@@ -78,7 +78,7 @@ describe("FetchHttpClient", () => {
       onProgress: (received, total) => progress.push([received, total]),
     });
     await send(1, 2, 3);
-    expect(dir.files.get("001.mp3.partial")).toEqual(Uint8Array.of(1, 2, 3));
+    expect(dir.files.get("001.mp3.kept")).toEqual(Uint8Array.of(1, 2, 3));
     expect(await dir.exists("001.mp3")).toBe(false);
     await send(4, 5, 6);
     end();
@@ -124,23 +124,26 @@ describe("FetchHttpClient", () => {
       (_, abort) => abort.abort(new DOMException("cancelled", "AbortError")),
       DOMException,
     ],
-  ])("%s mid-way leaves no file and no partial file", async (_, stop, error) => {
-    const dir = new MemoryDirectory("/temp");
-    const body = pushedBody(6);
-    const abort = new AbortController();
-    const download = new FetchHttpClient(body.fetchFn).download(
-      "https://host/a.mp3",
-      dir,
-      "a.mp3",
-      {
-        signal: abort.signal,
-      },
-    );
-    await body.send(1, 2, 3);
-    stop(body, abort);
-    await expect(download).rejects.toThrow(error as typeof Error);
-    expect(dir.files.size).toBe(0);
-  });
+  ])(
+    "%s mid-way, from a host without a validator, leaves no file and no part",
+    async (_, stop, error) => {
+      const dir = new MemoryDirectory("/temp");
+      const body = pushedBody(6);
+      const abort = new AbortController();
+      const download = new FetchHttpClient(body.fetchFn).download(
+        "https://host/a.mp3",
+        dir,
+        "a.mp3",
+        {
+          signal: abort.signal,
+        },
+      );
+      await body.send(1, 2, 3);
+      stop(body, abort);
+      await expect(download).rejects.toThrow(error as typeof Error);
+      expect(dir.files.size).toBe(0);
+    },
+  );
 
   test("a full disk fails the download as a storage error and leaves no file", async () => {
     const dir = new MemoryDirectory("/temp");

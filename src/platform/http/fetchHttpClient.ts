@@ -1,9 +1,11 @@
 import { StorageWriteError, type Directory } from "../files/directory";
+import { certainLength } from "./answerChecks";
 import {
   checkFileName,
   decodeBody,
   HttpStatusError,
   NetworkError,
+  UnusableAnswerError,
   type DownloadOptions,
   type DownloadProgress,
   type HttpClient,
@@ -11,6 +13,8 @@ import {
   type RequestTimeouts,
 } from "./httpClient";
 import { now as monotonicNow } from "../timing/spans";
+import { KeptDownload } from "./keptDownload";
+import { START_OVER, storeAnswer, type DownloadJob } from "./storeAnswer";
 
 /**
  * The HTTP client over `fetch`. Time-outs abort the request through an `AbortController`: the
@@ -34,26 +38,46 @@ export class FetchHttpClient implements HttpClient {
     { onProgress, signal }: DownloadOptions = {},
   ): Promise<number> {
     checkFileName(name);
-    return this.request(
-      url,
-      {},
-      async (response) => {
-        if (!response.ok) {
+    const kept = new KeptDownload(into, name);
+    let asked = await kept.resumePoint(url);
+    for (;;) {
+      const job: DownloadJob = {
+        url,
+        into,
+        name,
+        kept,
+        asked,
+        onProgress: throttledProgress(onProgress),
+        onStored: onProgress,
+        signal,
+      };
+      const headers: Record<string, string> = asked
+        ? { Range: `bytes=${asked.offset}-`, "If-Range": asked.validator }
+        : {};
+      const stored = await this.request(url, {}, (response) => storeAnswer(response, job), signal, {
+        headers,
+      });
+      if (stored !== START_OVER) return stored;
+      asked = null;
+    }
+  }
+
+  async contentLength(url: string, timeouts: RequestTimeouts = {}): Promise<number | null> {
+    try {
+      return await this.request(
+        url,
+        timeouts,
+        async (response) => {
           await response.body?.cancel().catch(() => undefined);
-          throw new HttpStatusError(response.status, url);
-        }
-        const declared = Number(response.headers.get("Content-Length"));
-        const total = Number.isSafeInteger(declared) && declared > 0 ? declared : null;
-        const written = await into.writeStream(name, response.body ?? new Blob().stream(), {
-          total,
-          signal,
-          onProgress: throttledProgress(onProgress),
-        });
-        onProgress?.(written, total);
-        return written;
-      },
-      signal,
-    );
+          return (response.ok && certainLength(response.headers)) || null;
+        },
+        undefined,
+        { method: "HEAD" },
+      );
+    } catch (error) {
+      console.warn("the size of a recording is not known:", error);
+      return null;
+    }
   }
 
   private async request<T>(
@@ -61,7 +85,9 @@ export class FetchHttpClient implements HttpClient {
     timeouts: RequestTimeouts,
     read: (response: Response) => Promise<T>,
     signal?: AbortSignal,
+    init: { method?: string; headers?: Record<string, string> } = {},
   ): Promise<T> {
+    const method = init.method ?? "GET";
     signal?.throwIfAborted();
     const controller = new AbortController();
     const cancel = () => controller.abort(signal?.reason);
@@ -77,16 +103,16 @@ export class FetchHttpClient implements HttpClient {
 
     let timer = arm(timeouts.sendTimeoutMs, "send");
     try {
-      const response = await this.fetchFn(url, { signal: controller.signal });
+      const response = await this.fetchFn(url, { ...init, signal: controller.signal });
       clearTimeout(timer);
       timer = arm(timeouts.receiveTimeoutMs, "receive");
       return await read(response);
     } catch (error) {
       if (signal?.aborted) throw signal.reason;
-      if (error instanceof HttpStatusError || error instanceof StorageWriteError) throw error;
-      if (expired) throw new NetworkError(`GET ${url}: ${expired} passed`, "timeout", error);
+      if (isAnswered(error)) throw error;
+      if (expired) throw new NetworkError(`${method} ${url}: ${expired} passed`, "timeout", error);
       throw new NetworkError(
-        `GET ${url}: ${error instanceof Error ? error.message : String(error)}`,
+        `${method} ${url}: ${error instanceof Error ? error.message : String(error)}`,
         "failed",
         error,
       );
@@ -95,6 +121,16 @@ export class FetchHttpClient implements HttpClient {
       signal?.removeEventListener("abort", cancel);
     }
   }
+}
+
+/** A failure that already says what went wrong, which the request passes on as it is. */
+function isAnswered(error: unknown): boolean {
+  return (
+    error instanceof HttpStatusError ||
+    error instanceof UnusableAnswerError ||
+    error instanceof NetworkError ||
+    error instanceof StorageWriteError
+  );
 }
 
 /** Passes progress on at most every `intervalMs`, so a fast download does not flood its screen. */

@@ -25,7 +25,7 @@ export interface DownloadOptions {
    * times a second while bytes arrive, and once more when the file is complete.
    */
   onProgress?: DownloadProgress;
-  /** Cancels the download; it then rejects with the signal's reason and leaves no file. */
+  /** Cancels the download; it then rejects with the signal's reason, as a cut (see `download`). */
   signal?: AbortSignal;
 }
 
@@ -34,11 +34,16 @@ export interface HttpClient {
   getJson(url: string, timeouts?: RequestTimeouts): Promise<HttpResponse>;
   /**
    * GETs `url` into the file `name` of `into`, streaming the body to the file, and gives the
-   * number of bytes stored. A status outside 200…299 throws `HttpStatusError` before anything
-   * is written; a cut connection (`NetworkError`), a full disk (`StorageWriteError`) or an
-   * abort leaves `name` as it was and no partial file beside it.
+   * number of bytes stored; `name` appears only once the whole file is there. A status outside
+   * 200…299 throws `HttpStatusError` and an answer that cannot be the file (`UnusableAnswerError`:
+   * an empty body, a page or data instead of a file, a part nobody asked for) is refused, both
+   * before anything is written. A body that ends early (`NetworkError`, or an abort) is a cut:
+   * when the host gave a validator, what arrived is kept apart (see `KeptDownload`) and the next
+   * download of `url` asks only for the rest. A full disk (`StorageWriteError`) keeps nothing.
    */
   download(url: string, into: Directory, name: string, options?: DownloadOptions): Promise<number>;
+  /** The size `url` would download, from a HEAD request; null when the host does not say. */
+  contentLength(url: string, timeouts?: RequestTimeouts): Promise<number | null>;
 }
 
 /** No answer: no connection, host not found, a refused certificate, a time-out, an abort. */
@@ -61,6 +66,14 @@ export class HttpStatusError extends Error {
   ) {
     super(`${url} answered with status ${status}`);
     this.name = "HttpStatusError";
+  }
+}
+
+/** An answer that cannot be the file asked for; nothing of it is stored. */
+export class UnusableAnswerError extends Error {
+  constructor(url: string, why: string) {
+    super(`${url}: ${why}`);
+    this.name = "UnusableAnswerError";
   }
 }
 

@@ -81,6 +81,6 @@ export class SqliteBridge {
     on: WorkerSession = this.worker(),
     span?: string,
   ): Promise<SqliteResults[K]> {
-    return on.send(request, span) as Promise<SqliteResults[K]>;
+    return on.send(request, { tag: span }) as Promise<SqliteResults[K]>;
   }
 }

@@ -8,6 +8,7 @@ import { Controller } from "../../state/controller";
 import { Rx, RxList } from "../../state/rx";
 import { QuranTable } from "../catalogue/quranTable";
 import type { DataApi } from "../dataApi";
+import { RecitationFiles } from "../recitations/recitationFiles";
 
 /** Where the reading screen was opened from. */
 export const OPENED_FROM_INDEX = 0;
@@ -24,6 +25,9 @@ export class PlayerController extends Controller {
   constructor(
     private readonly table: Pick<QuranTable, "getQuranDB"> = new QuranTable(),
     private readonly tempDirectory: () => Promise<Directory> = temporaryDirectory,
+    private readonly recordings: Pick<RecitationFiles, "sweepKeptParts"> = new RecitationFiles(
+      tempDirectory,
+    ),
   ) {
     super();
   }
@@ -52,7 +56,13 @@ export class PlayerController extends Controller {
     this.isLoading.value = true;
     const list = await this.table.getQuranDB();
     // A database failure gives no list: the catalogue stays as it was.
-    if (list) this.quranList.assignAll(list);
+    if (list) {
+      this.quranList.assignAll(list);
+      // Only now is it known which kept parts of cut downloads still belong to an entry.
+      this.recordings
+        .sweepKeptParts(list)
+        .catch((error: unknown) => console.warn("the kept parts were not swept:", error));
+    }
     this.isLoading.value = false;
     try {
       this.tempPath = `${(await this.tempDirectory()).path.replace(/\/+$/, "")}/`;

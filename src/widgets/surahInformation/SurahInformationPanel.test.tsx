@@ -59,7 +59,7 @@ describe("the surah information panel", () => {
       "موافق",
     ]);
     const card = screen.getByTestId("elastic-scale-in").firstElementChild as HTMLElement;
-    expect([card.style.width, card.style.height, card.style.borderRadius]).toEqual([
+    expect([card.style.width, card.style.minHeight, card.style.borderRadius]).toEqual([
       "300px",
       "296px",
       "15px",

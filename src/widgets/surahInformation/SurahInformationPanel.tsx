@@ -1,9 +1,9 @@
 /**
  * The small card about one surah that springs open over a dimmed screen: its names, verse count,
  * number and type, and one button that closes it. Both the reading and the listening side show
- * it for their records.
+ * it for their records; the listening side adds lines of its own under the type.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
@@ -26,14 +26,11 @@ export const INFORMATION_TITLE = "معلومات عن السورة";
 // Flutter's body text size, which the panel's three plain lines keep.
 const DEFAULT_TEXT_SIZE = 14;
 
-/** The panel's content; its button closes the dialog it is shown in. */
-export function SurahInformationPanel({ surah }: { surah: SurahFacts }) {
-  const { ui, themeMode, colours } = useMetrics();
-  const navigator = useNavigator();
-  const H = ui.height;
-  const dark = themeMode === "dark";
-  const ink = dark ? "#ffffff" : "#000000";
-  const text = (fontSize: number, fontWeight: 500 | 700): CSSProperties => ({
+/** The lines a plain panel has, for what a side adds under them. */
+export function usePanelText(): (fontSize: number, fontWeight: 500 | 700) => CSSProperties {
+  const { themeMode } = useMetrics();
+  const ink = themeMode === "dark" ? "#ffffff" : "#000000";
+  return (fontSize, fontWeight) => ({
     margin: 0,
     textAlign: "center",
     fontFamily: TEXT_FONT,
@@ -42,6 +39,27 @@ export function SurahInformationPanel({ surah }: { surah: SurahFacts }) {
     color: ink,
     whiteSpace: "pre-wrap",
   });
+}
+
+/** The text size of the panel's plain lines. */
+export const PANEL_LINE_SIZE = DEFAULT_TEXT_SIZE;
+
+/**
+ * The panel's content; its button closes the dialog it is shown in. `children` go under the
+ * type line; the panel grows past its height only when they need the room.
+ */
+export function SurahInformationPanel({
+  surah,
+  children,
+}: {
+  surah: SurahFacts;
+  children?: ReactNode;
+}) {
+  const { ui, themeMode, colours } = useMetrics();
+  const navigator = useNavigator();
+  const H = ui.height;
+  const dark = themeMode === "dark";
+  const text = usePanelText();
   const gap = <div aria-hidden="true" style={{ height: 0.02 * H, flexShrink: 0 }} />;
 
   return (
@@ -49,7 +67,7 @@ export function SurahInformationPanel({ surah }: { surah: SurahFacts }) {
       <div
         style={{
           width: 0.75 * ui.width,
-          height: 0.37 * H,
+          minHeight: 0.37 * H,
           padding: "10px 18px",
           borderRadius: 15,
           background: dark ? "#303030" : "#ffffff",
@@ -78,6 +96,7 @@ export function SurahInformationPanel({ surah }: { surah: SurahFacts }) {
         <p style={text(DEFAULT_TEXT_SIZE, 500)}>{"عدد الآيات: " + printPlain(surah.ayat)}</p>
         <p style={text(DEFAULT_TEXT_SIZE, 500)}>{"رقم السورة: " + printPlain(surah.id)}</p>
         <p style={text(DEFAULT_TEXT_SIZE, 500)}>{"نوع السورة: " + printPlain(surah.type)}</p>
+        {children}
         {gap}
         <button
           type="button"

@@ -18,10 +18,16 @@ type Movable = FileSystemFileHandle & { move(newName: string): Promise<void> };
 interface OpenStream {
   readonly folder: FileSystemDirectoryHandle;
   readonly name: string;
-  readonly temporary: string;
+  /** The file written; null when the stream writes into `name` itself. */
+  readonly temporary: string | null;
   readonly handle: FileSystemSyncAccessHandle;
   written: number;
 }
+
+/** The folder's listing, which the DOM typings of this TypeScript version do not have yet. */
+type ListedFolder = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
 
 const streams = new Map<number, OpenStream>();
 let nextStream = 1;
@@ -84,6 +90,14 @@ async function intoPlace(
   } catch (error) {
     await removeFile(dir, temporary).catch(() => undefined);
     throw error;
+  }
+}
+
+function flushAndClose(handle: FileSystemSyncAccessHandle): void {
+  try {
+    handle.flush();
+  } finally {
+    handle.close();
   }
 }
 
@@ -157,42 +171,62 @@ async function handle(request: FileRequest): Promise<unknown> {
     }
     case "beginStream": {
       const dir = await folder(request.folder);
-      const temporary = temporaryName(request.name);
+      const inPlace = request.at !== undefined;
+      const temporary = inPlace ? null : temporaryName(request.name);
+      const target = temporary ?? request.name;
       let access: FileSystemSyncAccessHandle;
       try {
-        access = await (await fileHandle(dir, temporary, true))!.createSyncAccessHandle();
-        access.truncate(0);
+        access = await (await fileHandle(dir, target, true))!.createSyncAccessHandle();
+        access.truncate(request.at ?? 0);
       } catch (error) {
-        await removeFile(dir, temporary).catch(() => undefined);
+        if (temporary) await removeFile(dir, temporary).catch(() => undefined);
         throw error;
       }
       const id = nextStream++;
-      streams.set(id, { folder: dir, name: request.name, temporary, handle: access, written: 0 });
+      streams.set(id, {
+        folder: dir,
+        name: request.name,
+        temporary,
+        handle: access,
+        written: request.at ?? 0,
+      });
       return id;
     }
     case "writePiece": {
       const stream = openStream(request.stream);
       writeAll(stream.handle, request.data, stream.written);
       stream.written += request.data.length;
-      return undefined;
+      return request.data;
     }
     case "commitStream": {
       const stream = openStream(request.stream);
       streams.delete(request.stream);
-      return intoPlace(stream.folder, stream.temporary, stream.name, async () => {
-        try {
-          stream.handle.flush();
-        } finally {
-          stream.handle.close();
-        }
-      });
+      if (!stream.temporary) return flushAndClose(stream.handle);
+      return intoPlace(stream.folder, stream.temporary, stream.name, async () =>
+        flushAndClose(stream.handle),
+      );
     }
     case "discardStream": {
       const stream = streams.get(request.stream);
       if (!stream) return undefined;
       streams.delete(request.stream);
+      if (!stream.temporary) {
+        // What was written stays for the caller to keep or remove.
+        return flushAndClose(stream.handle);
+      }
       stream.handle.close();
       return removeFile(stream.folder, stream.temporary);
+    }
+    case "list": {
+      const listed = [];
+      for await (const [name, entry] of (
+        (await folder(request.folder)) as ListedFolder
+      ).entries()) {
+        if (entry.kind !== "file") continue;
+        const file = await (entry as FileSystemFileHandle).getFile();
+        listed.push({ name, size: file.size, modified: file.lastModified });
+      }
+      return listed;
     }
   }
 }
@@ -202,8 +236,12 @@ let queue: Promise<unknown> = Promise.resolve();
 self.onmessage = ({ data: { id, request } }: MessageEvent<ToFileWriter>) => {
   queue = queue.then(async () => {
     let reply: FromFileWriter;
+    let transfer: Transferable[] = [];
     try {
-      reply = { kind: "result", id, result: await handle(request) };
+      const result = await handle(request);
+      // Bytes go back to the page without a copy; a written piece's buffer is filled again there.
+      if (result instanceof Uint8Array) transfer = [result.buffer];
+      reply = { kind: "result", id, result };
     } catch (error) {
       reply = {
         kind: "error",
@@ -214,7 +252,7 @@ self.onmessage = ({ data: { id, request } }: MessageEvent<ToFileWriter>) => {
             : { name: "Error", message: String(error) },
       };
     }
-    self.postMessage(reply);
+    self.postMessage(reply, transfer);
   });
 };
 
