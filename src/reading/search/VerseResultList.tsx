@@ -1,0 +1,57 @@
+/**
+ * The found verses in a list that draws only those in view and a screenful around them, so a
+ * single letter's thousands of verses cost no more than a few screens.
+ */
+import { useMemo, useRef, type CSSProperties } from "react";
+import { useMetrics } from "../../frame/metrics/useMetrics";
+import type { VerseQuery } from "../../surahs/search/verseSearch";
+import { RowSizes } from "../../widgets/lists/rowSizes";
+import { useRowWindow } from "../../widgets/lists/useRowWindow";
+import { VerseResult } from "./VerseResult";
+import type { VerseHit } from "./useVerseSearch";
+
+export const RESULTS_NAME = "نتائج البحث";
+
+// A reference line and about 45 letters with their marks to a verse line, at a phone's scale;
+// each result is measured once drawn.
+const guessHeight = (hit: VerseHit) => 56 + 30 * Math.ceil(hit.text.length / 45);
+
+const scroller: CSSProperties = {
+  flex: "1 1 0",
+  minHeight: 0,
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+  overflowAnchor: "none",
+};
+const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
+
+export function VerseResultList({ hits, query }: { hits: readonly VerseHit[]; query: VerseQuery }) {
+  const { ui } = useMetrics();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const sizes = useMemo(() => new RowSizes(hits.length, (i) => guessHeight(hits[i]!)), [hits]);
+  const rows = useRowWindow({
+    scrollerRef,
+    sizes,
+    overscan: ui.height,
+    initialHeight: ui.height - 140,
+  });
+
+  const items = [];
+  for (let index = rows.first; index <= rows.last; index++) {
+    const hit = hits[index]!;
+    items.push(
+      <li key={index} ref={rows.rowRef(index)}>
+        <VerseResult hit={hit} query={query} />
+      </li>,
+    );
+  }
+  return (
+    <div ref={scrollerRef} style={scroller} data-testid="verse-results">
+      <ul aria-label={RESULTS_NAME} style={list}>
+        <li aria-hidden="true" style={{ height: rows.before }} />
+        {items}
+        <li aria-hidden="true" style={{ height: rows.after }} />
+      </ul>
+    </div>
+  );
+}
