@@ -9,14 +9,14 @@ export function MatchedText({ text, query }: { text: string; query: VerseQuery }
   const parts = [];
   let at = 0;
   for (const [start, end] of matchedStretches(shown, query)) {
-    parts.push(<Fragment key={at}>{shown.slice(at, start)}</Fragment>);
+    parts.push(<Fragment key={`t${at}`}>{shown.slice(at, start)}</Fragment>);
     parts.push(
-      <b key={start} style={matched}>
+      <b key={`m${start}`} style={matched}>
         {shown.slice(start, end)}
       </b>,
     );
     at = end;
   }
-  parts.push(<Fragment key={at}>{shown.slice(at)}</Fragment>);
+  parts.push(<Fragment key={`t${at}`}>{shown.slice(at)}</Fragment>);
   return <>{parts}</>;
 }

@@ -25,6 +25,9 @@ import { QuranWritingController } from "../../surahs/controllers/quranWritingCon
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
+import { VerseSearchScreen } from "../search/VerseSearchScreen";
+import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseSource";
+import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 
 /** A surah of `verses` verses, each "ar n" / "en n". */
 export function surah(id: number, name: string, verses: number, ayat = String(verses)): Chapter {
@@ -83,11 +86,15 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
   const surahs = Registry.put(QuranWritingController, () => new QuranWritingController());
   if (options.surahList) surahs.surahList.assignAll(options.surahList);
   const player = Registry.put(PlayerController, () => new PlayerController());
+  // The verse search folds the same surahs, as the asset's worker would.
+  const folding = memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap()));
+  Registry.register(VerseSearchController, () => new VerseSearchController(folding));
   const routes: Record<string, ComponentType> = {
     home: standIn("home"),
     bookmarks: standIn("bookmarks"),
     surah: SurahIndexScreen,
     page: PageRoute,
+    verseSearch: VerseSearchScreen,
   };
   const back = new MemorySystemBack();
   const screen = new MemoryScreen({
@@ -125,6 +132,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
 export function forgetControllers(): void {
   Registry.delete(QuranWritingController);
   Registry.delete(PlayerController);
+  Registry.delete(VerseSearchController);
 }
 
 /** Lets pending storage operations and the states they publish run. */
