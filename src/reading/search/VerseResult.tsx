@@ -5,7 +5,7 @@ import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import type { VerseQuery } from "../../surahs/search/verseSearch";
 import { tileColours } from "../../widgets/surahTiles/tileColours";
-import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
+import type { VerseTarget } from "../../widgets/surahTiles/useOpenVerse";
 import { MatchedText } from "./MatchedText";
 import type { VerseHit } from "./useVerseSearch";
 
@@ -27,12 +27,14 @@ export const verseReference = (hit: VerseHit) => `${hit.chapter.name ?? ""}، ا
 export const VerseResult = memo(function VerseResult({
   hit,
   query,
+  onOpen,
 }: {
   hit: VerseHit;
   query: VerseQuery;
+  /** Opens the reading screen at a verse. */
+  onOpen: (target: VerseTarget) => void;
 }) {
   const { themeMode, text, scaledFont } = useMetrics();
-  const openVerse = useOpenVerse();
   const colours = tileColours(themeMode);
   return (
     <div style={{ padding: "3px 9px" }}>
@@ -40,7 +42,7 @@ export const VerseResult = memo(function VerseResult({
         type="button"
         style={{ ...button, background: cssColor(colours.card) }}
         onClick={() =>
-          openVerse({ chapter: hit.chapter, verse: hit.verse, mark: true, english: query.english })
+          onOpen({ chapter: hit.chapter, verse: hit.verse, mark: true, english: query.english })
         }
       >
         <span style={{ ...text.bodyAccent, display: "block" }}>{verseReference(hit)}</span>

@@ -8,13 +8,14 @@ import type { VerseQuery } from "../../surahs/search/verseSearch";
 import { RowSizes } from "../../widgets/lists/rowSizes";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { VerseResult } from "./VerseResult";
-import type { VerseHit } from "./useVerseSearch";
+import type { VerseHit, VerseHits } from "./useVerseSearch";
+import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
 
 export const RESULTS_NAME = "نتائج البحث";
 
 // A reference line and about 45 letters with their marks to a verse line, at a phone's scale;
 // each result is measured once drawn.
-const guessHeight = (hit: VerseHit) => 56 + 30 * Math.ceil(hit.text.length / 45);
+const guessHeight = (hit: VerseHit | null) => 56 + 30 * Math.ceil((hit?.text.length ?? 0) / 45);
 
 const scroller: CSSProperties = {
   flex: "1 1 0",
@@ -25,10 +26,10 @@ const scroller: CSSProperties = {
 };
 const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
-export function VerseResultList({ hits, query }: { hits: readonly VerseHit[]; query: VerseQuery }) {
+export function VerseResultList({ hits, query }: { hits: VerseHits; query: VerseQuery }) {
   const { ui } = useMetrics();
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const sizes = useMemo(() => new RowSizes(hits.length, (i) => guessHeight(hits[i]!)), [hits]);
+  const sizes = useMemo(() => new RowSizes(hits.length, (i) => guessHeight(hits.at(i))), [hits]);
   const rows = useRowWindow({
     scrollerRef,
     sizes,
@@ -36,12 +37,14 @@ export function VerseResultList({ hits, query }: { hits: readonly VerseHit[]; qu
     initialHeight: ui.height - 140,
   });
 
+  const openVerse = useOpenVerse();
+
   const items = [];
   for (let index = rows.first; index <= rows.last; index++) {
-    const hit = hits[index]!;
+    const hit = hits.at(index);
     items.push(
       <li key={index} ref={rows.rowRef(index)}>
-        <VerseResult hit={hit} query={query} />
+        {hit && <VerseResult hit={hit} query={query} onOpen={openVerse} />}
       </li>,
     );
   }

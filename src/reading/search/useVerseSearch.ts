@@ -10,6 +10,7 @@ import {
   VerseSearchController,
   type FoldedVersesState,
 } from "../../surahs/controllers/verseSearchController";
+import type { FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
 import { findVerses, readQuery, type VerseQuery } from "../../surahs/search/verseSearch";
 
 export interface VerseHit {
@@ -20,11 +21,44 @@ export interface VerseHit {
   readonly text: string;
 }
 
+/** The found verses, each taken from its surah only when a result draws it. */
+export interface VerseHits {
+  readonly length: number;
+  /** Null only if the folded verses and the surahs came from different assets. */
+  at(index: number): VerseHit | null;
+}
+
+const NO_HITS: VerseHits = { length: 0, at: () => null };
+
+function foundVerses(
+  verses: FoldedVerses,
+  found: readonly number[],
+  surahs: readonly Chapter[],
+  english: boolean,
+): VerseHits {
+  const taken = new Map<number, VerseHit | null>();
+  const take = (k: number): VerseHit | null => {
+    const chapter = surahs[verses.surahOf[k]!];
+    const ayah = chapter?.array?.[verses.verseOf[k]!];
+    if (!chapter || !ayah) return null;
+    return { chapter, verse: verses.verseOf[k]! + 1, text: (english ? ayah.en : ayah.ar) ?? "" };
+  };
+  return {
+    length: found.length,
+    at(index) {
+      const k = found[index];
+      if (k === undefined) return null;
+      if (!taken.has(k)) taken.set(k, take(k));
+      return taken.get(k)!;
+    },
+  };
+}
+
 export interface VerseSearch {
   readonly folded: FoldedVersesState["kind"];
   /** Null while nothing is typed (or nothing but spaces and marks). */
   readonly query: VerseQuery | null;
-  readonly hits: readonly VerseHit[];
+  readonly hits: VerseHits;
   readonly onChange: (text: string) => void;
   readonly retry: () => void;
 }
@@ -41,18 +75,9 @@ export function useVerseSearch(): VerseSearch {
   const [text, setText] = useState("");
   const query = useMemo(() => readQuery(text), [text]);
 
-  const hits = useMemo(() => {
-    if (!query || folded.kind !== "ready" || surahs.length === 0) return [];
-    const { verses } = folded;
-    const found: VerseHit[] = [];
-    for (const k of findVerses(verses, query)) {
-      const chapter = surahs[verses.surahOf[k]!];
-      const ayah = chapter?.array?.[verses.verseOf[k]!];
-      if (!chapter || !ayah) continue;
-      const verse = verses.verseOf[k]! + 1;
-      found.push({ chapter, verse, text: (query.english ? ayah.en : ayah.ar) ?? "" });
-    }
-    return found;
+  const hits = useMemo((): VerseHits => {
+    if (!query || folded.kind !== "ready" || surahs.length === 0) return NO_HITS;
+    return foundVerses(folded.verses, findVerses(folded.verses, query), surahs, query.english);
   }, [query, folded, surahs]);
 
   return {

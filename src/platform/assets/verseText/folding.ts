@@ -30,7 +30,22 @@ function isDropped(code: number): boolean {
   );
 }
 
-const isSpace = (char: string) => /\s/u.test(char);
+/** What `\s` matches, by code. */
+function isSpace(code: number): boolean {
+  return (
+    code === 0x20 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
 /** The letter a kept Arabic character folds to. */
 function foldLetter(char: string): string {
@@ -53,35 +68,37 @@ function foldLetter(char: string): string {
  */
 export function foldArabic(text: string): FoldedText {
   const source = text.normalize("NFC");
-  // The kept characters with their source positions, before the pairs are folded.
-  const kept: { char: string; at: number }[] = [];
-  for (let at = 0; at < source.length; at++) {
-    const char = source[at]!;
-    if (!isDropped(char.charCodeAt(0)) && !isSpace(char)) kept.push({ char: foldLetter(char), at });
+  // The kept characters, folded one by one, with their source positions.
+  const letters: string[] = [];
+  const at: number[] = [];
+  for (let i = 0; i < source.length; i++) {
+    const code = source.charCodeAt(i);
+    if (isDropped(code) || isSpace(code)) continue;
+    letters.push(foldLetter(source[i]!));
+    at.push(i);
   }
-  const out: string[] = [];
-  const starts: number[] = [];
-  const ends: number[] = [];
-  const endOf = (at: number) => {
-    let end = at + 1;
+  const endOf = (i: number) => {
+    let end = i + 1;
     while (end < source.length && isDropped(source.charCodeAt(end))) end++;
     return end;
   };
-  for (let i = 0; i < kept.length; i++) {
-    const { char, at } = kept[i]!;
-    const next = kept[i + 1]?.char;
-    if (char === HAMZA && next === ALEF) {
+  let out = "";
+  const starts: number[] = [];
+  const ends: number[] = [];
+  for (let i = 0; i < letters.length; i++) {
+    const letter = letters[i]!;
+    const next = letters[i + 1];
+    starts.push(at[i]!);
+    if (letter === HAMZA && next === ALEF) {
       // «ءا» is typed as a single alef.
-      out.push(ALEF);
-      starts.push(at);
-      ends.push(endOf(kept[++i]!.at));
+      out += ALEF;
+      ends.push(endOf(at[++i]!));
       continue;
     }
-    out.push(char === ALEF_MAKSURA && next !== DAGGER_ALEF ? "\u064a" : char);
-    starts.push(at);
-    ends.push(endOf(at));
+    out += letter === ALEF_MAKSURA && next !== DAGGER_ALEF ? "\u064a" : letter;
+    ends.push(endOf(at[i]!));
   }
-  return { text: out.join(""), starts, ends };
+  return { text: out, starts, ends };
 }
 
 /** A query folded as the text is; what it may leave out of the text is left out of it too. */
