@@ -57,7 +57,18 @@ test("typing Arabic as people type it finds the verse, and a tap opens it; back 
   await expect(search.count).toHaveText("عدد النتائج: 2");
   const verse = search.result("البقرة، الآية 255");
   await expect(verse).toBeVisible();
-  await expect(verse.locator("b").first()).toHaveText(/^ٱللَّهُ لَآ إِلَٰهَ/);
+  const matched = verse.locator("b").first();
+  await expect(matched).toHaveText(/^ٱللَّهُ لَآ إِلَٰهَ/);
+  // Bold and underlined, in the colour of the verse around it.
+  const looks = await matched.evaluate((b) => {
+    const own = getComputedStyle(b);
+    return [
+      own.fontWeight,
+      own.textDecorationLine,
+      own.color === getComputedStyle(b.parentElement!).color,
+    ];
+  });
+  expect(looks).toEqual(["700", "underline", true]);
 
   await verse.click();
   const reading = await new ReadingPage(page).reach();

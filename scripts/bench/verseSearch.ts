@@ -5,16 +5,21 @@
  * texts for the same query in the same page; a tap on a result to the reading screen painted
  * at that verse, beside a tap on a surah card in the index; and, in Node (the folding runs in a
  * dedicated worker, which the CPU throttle does not slow), the time and memory of building the
- * folded text, beside joining the raw texts of the same verses.
+ * folded text, beside joining the raw texts of the same verses; and the search engine, the scan
+ * of the folded text beside SQLite's FTS5, in Node.
  *
  *   npx tsx scripts/bench/verseSearch.ts [--runs 7] [--cpu 4]
  */
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import Database from "better-sqlite3";
 import {
   buildFoldedVerses,
   foldedVersesBytes,
+  type FoldedVerses,
 } from "../../src/platform/assets/verseText/foldedVerses";
+import { DAGGER_ALEF, foldArabicQuery } from "../../src/platform/assets/verseText/folding";
+import { findVerses, readQuery } from "../../src/surahs/search/verseSearch";
 import { phonePage } from "./benchSupport";
 import { runOnItsOwn } from "./benchContext";
 import { median, type BenchContext, type Figure } from "./figures";
@@ -159,7 +164,7 @@ async function pageFigures(context: BenchContext): Promise<Figure[]> {
   }
 }
 
-function buildFigures(runs: number): Figure[] {
+function buildFigures(runs: number): [Figure, Figure, FoldedVerses] {
   const surahs = (
     JSON.parse(readFileSync("dist/assets/quran/quran.json", "utf8")) as {
       datas: { array: { ar: string; en: string }[] }[];
@@ -192,11 +197,61 @@ function buildFigures(runs: number): Figure[] {
       floor: (2 * raw.length) / 2 ** 20,
       floorName: "the raw texts, UTF-16",
     },
+    verses,
   ];
 }
 
+/**
+ * The engine, chosen by these lines: the plain scan of the folded text beside SQLite's FTS5 with
+ * its trigram tokenizer over the same folded verses (dagger alefs dropped, as a token index
+ * cannot make a letter optional), in Node. FTS5 is quicker for a long phrase but finds fewer
+ * verses (it cannot match «يا أيها» to «يَـٰٓأَيُّهَا» or «موسا» to «مُوسَىٰ»), and under three
+ * letters it falls back to a LIKE scan.
+ */
+function engineFigures(runs: number, verses: FoldedVerses): Figure[] {
+  const db = new Database(":memory:");
+  db.exec("CREATE VIRTUAL TABLE verses USING fts5(body, tokenize='trigram')");
+  const insert = db.prepare("INSERT INTO verses(rowid, body) VALUES (?, ?)");
+  db.transaction(() => {
+    for (let k = 0; k < verses.surahOf.length; k++) {
+      const body = verses.arabic.slice(verses.arabicStarts[k], verses.arabicStarts[k + 1]! - 1);
+      insert.run(k, body.replaceAll(DAGGER_ALEF, ""));
+    }
+  })();
+  const match = db.prepare("SELECT rowid FROM verses WHERE verses MATCH ? ORDER BY rowid");
+  const like = db.prepare("SELECT rowid FROM verses WHERE body LIKE ? ORDER BY rowid");
+  const timed = (run: () => unknown[]) => {
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < Math.max(runs, 9); i++) {
+      const begun = performance.now();
+      found = run().length;
+      times.push(performance.now() - begun);
+    }
+    return { ms: median(times), found };
+  };
+  const lines = ["م", "يا أيها الذين آمنوا", "موسا"].map((text) => {
+    const query = readQuery(text)!;
+    const folded = foldArabicQuery(text);
+    const scan = timed(() => findVerses(verses, query));
+    const fts = timed(() =>
+      [...folded].length >= 3 ? match.all(`"${folded}"`) : like.all(`%${folded}%`),
+    );
+    return {
+      name: `verse search engine (Node): folded scan «${text}», finds ${scan.found}`,
+      value: scan.ms,
+      unit: "ms",
+      floor: fts.ms,
+      floorName: `FTS5 trigram, finds ${fts.found}`,
+    };
+  });
+  db.close();
+  return lines;
+}
+
 export async function figures(context: BenchContext): Promise<Figure[]> {
-  return [...(await pageFigures(context)), ...buildFigures(context.runs)];
+  const [build, memory, verses] = buildFigures(context.runs);
+  return [...(await pageFigures(context)), build, memory, ...engineFigures(context.runs, verses)];
 }
 
 await runOnItsOwn(import.meta.url, figures);

@@ -5,17 +5,19 @@
 import { useMemo, useRef, type CSSProperties } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { VerseQuery } from "../../surahs/search/verseSearch";
+import { cssColor } from "../../frame/theme/color";
+import { tileColours } from "../../widgets/surahTiles/tileColours";
 import { RowSizes } from "../../widgets/lists/rowSizes";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { VerseResult } from "./VerseResult";
-import type { VerseHit, VerseHits } from "./useVerseSearch";
+import type { VerseHits } from "./useVerseSearch";
 import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
 
 export const RESULTS_NAME = "نتائج البحث";
 
-// A reference line and about 45 letters with their marks to a verse line, at a phone's scale;
-// each result is measured once drawn.
-const guessHeight = (hit: VerseHit | null) => 56 + 30 * Math.ceil((hit?.text.length ?? 0) / 45);
+// A reference line and about 28 letters, without their marks, to a verse line at a phone's
+// scale; each result is measured once drawn.
+const guessHeight = (letters: number) => 56 + 30 * Math.ceil(letters / 28);
 
 const scroller: CSSProperties = {
   flex: "1 1 0",
@@ -27,9 +29,18 @@ const scroller: CSSProperties = {
 const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
 export function VerseResultList({ hits, query }: { hits: VerseHits; query: VerseQuery }) {
-  const { ui } = useMetrics();
+  const { ui, themeMode, colours, text, scaledFont } = useMetrics();
+  const looks = {
+    "--result-card": cssColor(tileColours(themeMode).card),
+    "--result-reference": cssColor(colours.primary!),
+    "--result-reference-size": `${text.bodyAccent.fontSize}px`,
+    "--result-text-size": `${scaledFont(8)}px`,
+  } as CSSProperties;
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const sizes = useMemo(() => new RowSizes(hits.length, (i) => guessHeight(hits.at(i))), [hits]);
+  const sizes = useMemo(
+    () => new RowSizes(hits.length, (i) => guessHeight(hits.foldedLength(i))),
+    [hits],
+  );
   const rows = useRowWindow({
     scrollerRef,
     sizes,
@@ -49,7 +60,7 @@ export function VerseResultList({ hits, query }: { hits: VerseHits; query: Verse
     );
   }
   return (
-    <div ref={scrollerRef} style={scroller} data-testid="verse-results">
+    <div ref={scrollerRef} style={{ ...scroller, ...looks }} data-testid="verse-results">
       <ul aria-label={RESULTS_NAME} style={list}>
         <li aria-hidden="true" style={{ height: rows.before }} />
         {items}

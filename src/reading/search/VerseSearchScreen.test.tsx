@@ -85,15 +85,14 @@ describe("the verse search", () => {
     expect(results()).toEqual(["الفاتحة، الآية 2" + surahList[0]!.array![1]!.en]);
   });
 
-  test("draws the matched words in bold and underlined, in the verse's colour", async () => {
+  test("draws the matched words apart, in the verse's colour", async () => {
     await openSearch();
     type("الصلاة");
     const matched = within(screen.getByRole("list", { name: "نتائج البحث" })).getByText(
       "ٱلصَّلَوٰةَ".normalize("NFC"),
     );
     expect(matched.tagName).toBe("B");
-    expect(matched.style.textDecoration).toBe("underline");
-    expect(matched.style.color).toBe("");
+    expect(matched.getAttribute("style")).toBeNull();
   });
 
   test("says when nothing matches", async () => {

@@ -11,7 +11,7 @@ import {
   type FoldedVersesState,
 } from "../../surahs/controllers/verseSearchController";
 import type { FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
-import { findVerses, readQuery, type VerseQuery } from "../../surahs/search/verseSearch";
+import { findVerses, narrows, readQuery, type VerseQuery } from "../../surahs/search/verseSearch";
 
 export interface VerseHit {
   readonly chapter: Chapter;
@@ -26,9 +26,11 @@ export interface VerseHits {
   readonly length: number;
   /** Null only if the folded verses and the surahs came from different assets. */
   at(index: number): VerseHit | null;
+  /** The length of a found verse's folded text, without taking it from its surah. */
+  foldedLength(index: number): number;
 }
 
-const NO_HITS: VerseHits = { length: 0, at: () => null };
+const NO_HITS: VerseHits = { length: 0, at: () => null, foldedLength: () => 0 };
 
 function foundVerses(
   verses: FoldedVerses,
@@ -43,8 +45,10 @@ function foundVerses(
     if (!chapter || !ayah) return null;
     return { chapter, verse: verses.verseOf[k]! + 1, text: (english ? ayah.en : ayah.ar) ?? "" };
   };
+  const starts = english ? verses.englishStarts : verses.arabicStarts;
   return {
     length: found.length,
+    foldedLength: (index) => starts[found[index]! + 1]! - starts[found[index]!]!,
     at(index) {
       const k = found[index];
       if (k === undefined) return null;
@@ -53,6 +57,15 @@ function foundVerses(
     },
   };
 }
+
+interface Searched {
+  readonly query: VerseQuery | null;
+  /** The folded verses searched, null while they were not ready. */
+  readonly verses: FoldedVerses | null;
+  readonly found: readonly number[];
+}
+
+const NOTHING_SEARCHED: Searched = { query: null, verses: null, found: [] };
 
 export interface VerseSearch {
   readonly folded: FoldedVersesState["kind"];
@@ -72,19 +85,33 @@ export function useVerseSearch(): VerseSearch {
   });
   const surahs = useRx(written.surahList);
   const folded = useRx(searcher.folded);
-  const [text, setText] = useState("");
-  const query = useMemo(() => readQuery(text), [text]);
+  const verses = folded.kind === "ready" ? folded.verses : null;
+  const [search, setSearch] = useState<Searched>(NOTHING_SEARCHED);
 
+  // A keystroke that only adds to the text looks again only at the verses already found.
+  const onChange = (text: string) => {
+    const query = readQuery(text);
+    if (!query || !verses) return setSearch({ query, verses, found: [] });
+    const among =
+      search.query && search.verses === verses && narrows(search.query, query)
+        ? search.found
+        : undefined;
+    setSearch({ query, verses, found: findVerses(verses, query, among) });
+  };
+
+  const { query } = search;
   const hits = useMemo((): VerseHits => {
-    if (!query || folded.kind !== "ready" || surahs.length === 0) return NO_HITS;
-    return foundVerses(folded.verses, findVerses(folded.verses, query), surahs, query.english);
-  }, [query, folded, surahs]);
+    if (!query || !verses || surahs.length === 0) return NO_HITS;
+    // Typed before the folded verses were ready: searched now that they are.
+    const found = search.verses === verses ? search.found : findVerses(verses, query);
+    return foundVerses(verses, found, surahs, query.english);
+  }, [search, query, verses, surahs]);
 
   return {
     folded: folded.kind === "ready" && surahs.length === 0 ? "loading" : folded.kind,
     query,
     hits,
-    onChange: setText,
+    onChange,
     retry: () => void searcher.load(),
   };
 }

@@ -2,7 +2,7 @@
 import assetText from "../../../public/assets/quran/quran.json?raw";
 import { beforeAll, describe, expect, test } from "vitest";
 import { buildFoldedVerses, type FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
-import { findVerses, matchedStretches, readQuery, shownVerse } from "./verseSearch";
+import { findVerses, matchedStretches, narrows, readQuery, shownVerse } from "./verseSearch";
 
 interface AssetVerse {
   ar: string;
@@ -104,6 +104,25 @@ describe("English", () => {
     expect(readQuery("الله a")?.english).toBe(true);
     expect(readQuery("الله")?.english).toBe(false);
     expect(readQuery(" \u064e ")).toBeNull();
+  });
+});
+
+describe("a keystroke that adds to the text looks only at the verses already found", () => {
+  test.each<[string, string, boolean]>([
+    ["الحمد", "الحمد لله", true],
+    ["يا أيها الذي", "يا أيها الذين آ", true],
+    ["موس", "موسى", true],
+    ["الصل", "الصلا", true],
+    ["sustainer of", "sustainer of all", true],
+    ["lord", "lord of", true],
+    ["الرحيم", "الرحمن", false],
+    ["lord", "الرب", false],
+  ])("«%s» then «%s»", (before, after, narrowing) => {
+    const [first, next] = [readQuery(before)!, readQuery(after)!];
+    expect(narrows(first, next)).toBe(narrowing);
+    if (narrowing) {
+      expect(findVerses(folded, next, findVerses(folded, first))).toEqual(findVerses(folded, next));
+    }
   });
 });
 

@@ -41,10 +41,20 @@ export function readQuery(text: string): VerseQuery | null {
   return { english: false, pattern: new RegExp(pieces.join(`${DAGGER_ALEF}?`)) };
 }
 
-/** The verses (their places in the folded verses) that hold `query`, in text order. */
-export function findVerses(verses: FoldedVerses, query: VerseQuery): number[] {
+/**
+ * The verses (their places in the folded verses) that hold `query`, in text order. Given
+ * `among`, the verses a shorter query found, only those are looked at (see `narrows`).
+ */
+export function findVerses(
+  verses: FoldedVerses,
+  query: VerseQuery,
+  among?: readonly number[],
+): number[] {
   const text = query.english ? verses.english : verses.arabic;
   const starts = query.english ? verses.englishStarts : verses.arabicStarts;
+  if (among) {
+    return among.filter((k) => query.pattern.test(text.slice(starts[k]!, starts[k + 1]!)));
+  }
   const scan = new RegExp(query.pattern.source, "g");
   const found: number[] = [];
   let verse = 0;
@@ -55,6 +65,16 @@ export function findVerses(verses: FoldedVerses, query: VerseQuery): number[] {
     scan.lastIndex = starts[verse + 1]!;
   }
   return found;
+}
+
+/**
+ * Whether every verse `next` finds is among those `previous` found: true when `next` is
+ * `previous` with more typed after it, since a pattern then begins with the shorter pattern.
+ */
+export function narrows(previous: VerseQuery, next: VerseQuery): boolean {
+  return (
+    previous.english === next.english && next.pattern.source.startsWith(previous.pattern.source)
+  );
 }
 
 /** The text a result shows for a verse: the form in which its matches are counted. */
