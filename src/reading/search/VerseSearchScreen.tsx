@@ -4,10 +4,10 @@
  * the reading screen at the verse.
  */
 import type { CSSProperties } from "react";
-import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import { FadingCircle } from "../../widgets/FadingCircle";
+import { RetryButton } from "../../widgets/RetryButton";
 import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
 import { IndexSearchField } from "../../widgets/search/IndexSearchField";
 import { TopBar } from "../../widgets/topBar/TopBar";
@@ -45,23 +45,7 @@ export function VerseSearchScreen() {
         <p style={{ margin: 0 }} role="alert">
           {NOT_READY}
         </p>
-        <button
-          type="button"
-          onClick={search.retry}
-          style={{
-            marginTop: 8,
-            padding: "6px 18px",
-            border: "none",
-            borderRadius: 4,
-            background: cssColor(colours.primary!),
-            color: "#ffffff",
-            fontFamily: TEXT_FONT,
-            fontSize: 14,
-            cursor: "pointer",
-          }}
-        >
-          أعد المحاولة
-        </button>
+        <RetryButton onPress={search.retry} style={{ marginTop: 8, padding: "6px 18px" }} />
       </div>
     );
   } else {

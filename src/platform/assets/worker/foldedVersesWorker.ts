@@ -4,17 +4,14 @@
  */
 import { buildFoldedVerses } from "../verseText/foldedVerses";
 import type { FoldedVersesMessage, FoldedVersesRequest } from "../verseText/foldedVersesProtocol";
+import { readAssetList } from "./readAssetList";
 
 const post = (message: FoldedVersesMessage, transfer: Transferable[] = []) =>
   self.postMessage(message, transfer);
 
 self.onmessage = async ({ data }: MessageEvent<FoldedVersesRequest>) => {
   try {
-    const response = await fetch(data.url);
-    if (!response.ok) throw new Error(`asset ${data.url}: status ${response.status}`);
-    const decoded: unknown = JSON.parse(await response.text());
-    const surahs = (decoded as Record<string, unknown> | null)?.[data.member];
-    if (!Array.isArray(surahs)) throw new TypeError(`the asset has no "${data.member}" list`);
+    const surahs = await readAssetList(data.url, data.member);
     const begun = performance.now();
     const verses = buildFoldedVerses(surahs);
     const millis = performance.now() - begun;
