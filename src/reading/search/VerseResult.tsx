@@ -7,7 +7,7 @@ import type { VerseHit } from "./useVerseSearch";
 import "./verseResults.css";
 
 /** A result's reference: the surah's name and the verse's number. */
-export const verseReference = (hit: VerseHit) => `${hit.chapter.name ?? ""}، الآية ${hit.verse}`;
+const verseReference = (hit: VerseHit) => `${hit.chapter.name ?? ""}، الآية ${hit.verse}`;
 
 export const VerseResult = memo(function VerseResult({
   hit,
