@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "@playwri
 import { findChromium } from "../findChromium";
 import { numberOption as option, startDemoServer } from "./benchSupport";
 import type { BenchContext, Figure as TableFigure } from "./figures";
+import { PAGE_TOOLS, timeInput } from "./inputTiming";
 
 interface Figure extends TableFigure {
   floor: number;
@@ -32,37 +33,6 @@ const medianFigure = (name: string, values: number[], floors: number[]): Figure 
   unit: "ms",
   floor: median(floors),
 });
-
-// In the page, as text, so the transpiler adds no helpers the page does not have. `__armInput`
-// waits for the next click, key or typed text, then for the first frame in which `check()` holds, and gives
-// the milliseconds from the input's time stamp to the end of that frame's work.
-const PAGE_TOOLS = `
-  window.__armInput = (check) => {
-    window.__inputResult = new Promise((resolve) => {
-      const kinds = ["click", "keydown", "beforeinput"];
-      const onInput = (event) => {
-        for (const kind of kinds) document.removeEventListener(kind, onInput, true);
-        const at = event.timeStamp;
-        const frame = () => {
-          if (!check()) return requestAnimationFrame(frame);
-          const after = new MessageChannel();
-          after.port1.onmessage = () => resolve(performance.now() - at);
-          after.port2.postMessage(0);
-        };
-        requestAnimationFrame(frame);
-      };
-      for (const kind of kinds) document.addEventListener(kind, onInput, true);
-    });
-  };
-  window.__frames = null;
-  window.__recordFrames = () => {
-    const stamps = [];
-    window.__frames = stamps;
-    const tick = (t) => { if (window.__frames === stamps) { stamps.push(t); requestAnimationFrame(tick); } };
-    requestAnimationFrame(tick);
-  };
-  window.__stopFrames = () => { const s = window.__frames; window.__frames = null; return s; };
-`;
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -89,13 +59,6 @@ async function openIndex(page: Page): Promise<void> {
 
 const card = (page: Page, name: string) =>
   page.getByTestId("surah-list").getByRole("button").filter({ hasText: name }).first();
-
-/** Milliseconds from an input made by `act` to the end of the first frame where `check` holds. */
-async function timeInput(page: Page, check: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(`window.__armInput(() => ${check})`);
-  await act();
-  return (await page.evaluate("window.__inputResult")) as number;
-}
 
 /** A click on a spot that does nothing, to the next frame: the platform's own input latency. */
 function idleTap(page: Page): Promise<number> {

@@ -17,6 +17,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   menuFrames: () => import("./menuFrames"),
   favouritesToggle: () => import("./favouritesToggle"),
   reading: () => import("./reading"),
+  verseSearch: () => import("./verseSearch"),
   listening: () => import("./listening"),
   downloads: () => import("./downloads"),
 };

@@ -14,6 +14,9 @@ export const initialRoute = "splash";
 const surah = preparedScreen(() =>
   import("../reading/index/SurahIndexScreen").then((m) => m.SurahIndexScreen),
 );
+const verseSearch = preparedScreen(() =>
+  import("../reading/search/VerseSearchScreen").then((m) => m.VerseSearchScreen),
+);
 const page = preparedScreen(() => import("../reading/page/PageRoute").then((m) => m.PageRoute));
 const surahPlayer = preparedScreen(() =>
   import("../listening/index/SurahPlayerIndexScreen").then((m) => m.SurahPlayerIndexScreen),
@@ -58,6 +61,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   splash: SplashScreen,
   whoAre,
   surah,
+  verseSearch,
   page,
   surahPlayer,
   shareApp,

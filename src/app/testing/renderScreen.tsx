@@ -12,6 +12,7 @@ import { MaterialChild } from "../../frame/MaterialChild";
 import { navigatorKey, type AppNavigator } from "../../frame/navigation/appNavigator";
 import type { ThemeMode } from "../../frame/theme/themeMode";
 import type { AssetLoader } from "../../platform/assets/assetLoader";
+import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseSource";
 import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
@@ -73,11 +74,12 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
   return { loadString: async () => text };
 }
 
-/** In-memory ports: no text asset, an empty catalogue, an empty recitation folder. */
+/** In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty recitation folder. */
 export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
   const folder = new MemoryDirectory("/temp");
   return {
     assets: pendingAsset,
+    foldedVerses: memoryFoldedVerses([]),
     catalogue: { getQuranDB: async () => [] },
     files: new RecitationFiles(async () => folder),
     recitationFolder: async () => folder,

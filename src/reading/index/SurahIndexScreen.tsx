@@ -3,15 +3,17 @@
  * view until the surahs have arrived from the text asset.
  */
 import { useCallback, type CSSProperties } from "react";
-import { Search } from "lucide-react";
+import { TextSearch } from "lucide-react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
+import { useNavigator } from "../../frame/navigation/routeContext";
 import { cssColor } from "../../frame/theme/color";
 import { useRx } from "../../state/hooks";
 import { CustomImage } from "../../widgets/CustomImage";
 import { Flares } from "../../widgets/Flares";
 import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
-import { SearchField } from "../../widgets/search/SearchField";
+import { IndexSearchField } from "../../widgets/search/IndexSearchField";
+import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { SurahList } from "./SurahList";
@@ -20,11 +22,9 @@ import { WaitingView } from "./WaitingView";
 
 export const SEARCH_HINT = "ابحث عن اسم السورة بالعربي ...";
 export const INDEX_TITLE = "قراءة القرآن الكريم";
-
-// The light theme's hint grey gives only 3.4:1 on the white box; this is the nearest grey that
-// reaches 4.5:1 (listed in the README's table of colour changes).
-const LIGHT_HINT = "#767676";
-const DARK_HINT = "#220101";
+// The verse search's route and name, which its button takes as its own.
+const VERSE_SEARCH_ROUTE = "verseSearch";
+const VERSE_SEARCH_NAME = "البحث في الآيات";
 
 const screen: CSSProperties = {
   position: "relative",
@@ -39,9 +39,9 @@ export function SurahIndexScreen() {
   });
   const surahs = useRx(controller.surahList);
   const search = useSurahSearch(controller, surahs);
-  const { ui, themeMode, colours, text, space, scaled } = useMetrics();
+  const { ui, themeMode, colours, scaled } = useMetrics();
+  const navigator = useNavigator();
   const dark = themeMode === "dark";
-  const hint = dark ? DARK_HINT : LIGHT_HINT;
   // Draws the body again from the list as it is; nothing is loaded anew.
   const redrawList = useCallback(
     () => controller.surahList.assignAll(controller.surahList),
@@ -69,6 +69,15 @@ export function SurahIndexScreen() {
             {INDEX_TITLE}
           </h1>
         }
+        actions={
+          <IconButton
+            label={VERSE_SEARCH_NAME}
+            onPress={() => navigator.pushNamed(VERSE_SEARCH_ROUTE)}
+            style={{ color: dark ? "#ffffff" : "#000000" }}
+          >
+            <TextSearch size={scaled(12)} aria-hidden="true" />
+          </IconButton>
+        }
       />
       <main
         style={{
@@ -88,24 +97,7 @@ export function SurahIndexScreen() {
           <WaitingView onRetry={redrawList} />
         ) : (
           <>
-            <SearchField
-              hint={SEARCH_HINT}
-              onChange={search.onChange}
-              glyph={<Search size={24} />}
-              boxStyle={{
-                position: "relative",
-                height: scaled(20),
-                marginLeft: scaled(5),
-                marginRight: scaled(5),
-                borderRadius: 8,
-                background: "#ffffff",
-              }}
-              textStyle={text.label}
-              hintColor={hint}
-              borderColor={cssColor(colours.textHint!)}
-              borderRadius={10}
-              paddingX={space.s / 2}
-            />
+            <IndexSearchField hint={SEARCH_HINT} onChange={search.onChange} />
             <SurahList surahs={search.shown} top={0.07 * ui.height} />
           </>
         )}

@@ -1,9 +1,9 @@
 /** What the index shows until the written surahs have arrived, with a button that draws again. */
-import { TEXT_FONT } from "../../frame/metrics/appText";
 import { Gap } from "../../frame/metrics/gaps";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import { FadingCircle } from "../../widgets/FadingCircle";
+import { RetryButton } from "../../widgets/RetryButton";
 
 export function WaitingView({ onRetry }: { onRetry: () => void }) {
   const { colours, space, text, scaled } = useMetrics();
@@ -23,23 +23,7 @@ export function WaitingView({ onRetry }: { onRetry: () => void }) {
       <Gap style={space.yHalf} />
       <p style={{ ...text.bodyBold, margin: 0 }}>انتظر بعض الوقت</p>
       <Gap style={space.y1} />
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          width: scaled(70),
-          height: scaled(17),
-          border: "none",
-          borderRadius: 4,
-          background: primary,
-          color: "#ffffff",
-          fontFamily: TEXT_FONT,
-          fontSize: 14,
-          cursor: "pointer",
-        }}
-      >
-        أعد المحاولة
-      </button>
+      <RetryButton onPress={onRetry} style={{ width: scaled(70), height: scaled(17) }} />
     </div>
   );
 }

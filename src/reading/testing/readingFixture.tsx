@@ -21,6 +21,9 @@ import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { standIn } from "../../widgets/testing/standIn";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
+import { VerseSearchScreen } from "../search/VerseSearchScreen";
+import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseSource";
+import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 
 export { settle } from "../../app/testing/renderScreen";
 
@@ -64,7 +67,11 @@ export interface ReadingFrameOptions {
 export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
   // A first run has no favourites list yet: the store reports the failed check on the console.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  const services = fakeServices({ assets: options.assets ?? pendingAsset });
+  const services = fakeServices({
+    assets: options.assets ?? pendingAsset,
+    // The verse search folds the same surahs, as the asset's worker would.
+    foldedVerses: memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap())),
+  });
   const surahs = Registry.put(
     QuranWritingController,
     () => new QuranWritingController(services.assets),
@@ -80,6 +87,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
       bookmarks: standIn("bookmarks"),
       surah: SurahIndexScreen,
       page: PageRoute,
+      verseSearch: VerseSearchScreen,
     },
     initialRoute: options.initialRoute ?? "surah",
     theme: options.theme,
@@ -94,4 +102,5 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
 export function forgetControllers(): void {
   Registry.delete(QuranWritingController);
   Registry.delete(PlayerController);
+  Registry.delete(VerseSearchController);
 }

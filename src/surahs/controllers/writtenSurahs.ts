@@ -7,7 +7,7 @@ import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoad
 import { Chapter } from "../chapter";
 
 export const QURAN_ASSET = "assets/quran/quran.json";
-const SURAHS_MEMBER = "datas";
+export const SURAHS_MEMBER = "datas";
 
 /** All surahs of the asset, in its order; rejects on a missing asset, bad JSON or a bad surah. */
 export async function readWrittenSurahs(assets: AssetLoader): Promise<Chapter[]> {

@@ -6,8 +6,10 @@ import type { CSSProperties, ReactNode } from "react";
 import "./searchField.css";
 
 export interface SearchFieldProps {
-  /** The hint shown while the field is empty; also the field's accessible name. */
+  /** The hint shown while the field is empty; also the field's accessible name unless `label`. */
   hint: string;
+  /** The field's accessible name, when it is not the hint. */
+  label?: string;
   /** Called with the whole text on every change. */
   onChange: (text: string) => void;
   /** The glyph at the end of the field, drawn in `hintColor`. */
@@ -58,7 +60,7 @@ export function SearchField(props: SearchFieldProps) {
         <input
           type="search"
           className="search-field"
-          aria-label={props.hint}
+          aria-label={props.label ?? props.hint}
           placeholder={props.hint}
           enterKeyHint="search"
           autoComplete="off"

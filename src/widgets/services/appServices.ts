@@ -1,10 +1,14 @@
 /**
- * The ports the screens reach the world through: the text asset, the recitation catalogue, the
- * downloaded recitations, their folder and the audio player. The composition root hands the real
+ * The ports the screens reach the world through: the text asset (and its verses folded for the
+ * search), the recitation catalogue, the downloaded recitations, their folder and the audio player. The composition root hands the real
  * ones to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
 import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoader";
+import {
+  bundledFoldedVerses,
+  type FoldedVerseSource,
+} from "../../platform/assets/verseText/foldedVerseSource";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { ElementAudioPlayer } from "../../platform/audio/elementAudioPlayer";
 import { temporaryDirectory } from "../../platform/files/appDirectories";
@@ -15,6 +19,8 @@ import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 export interface AppServices {
   /** The files that ship with the app: the text asset. */
   readonly assets: AssetLoader;
+  /** The text asset's verses folded for the verse search. */
+  readonly foldedVerses: FoldedVerseSource;
   /** The recitation catalogue kept in the database. */
   readonly catalogue: Pick<QuranTable, "getQuranDB">;
   /** The downloaded recitations. */
@@ -31,6 +37,7 @@ let real: AppServices | null = null;
 export function realServices(): AppServices {
   real ??= {
     assets: bundledAssets,
+    foldedVerses: bundledFoldedVerses,
     catalogue: new QuranTable(),
     files: new RecitationFiles(),
     recitationFolder: temporaryDirectory,

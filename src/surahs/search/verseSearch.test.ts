@@ -1,0 +1,149 @@
+// The real text asset, as `npm run asset` writes it.
+import assetText from "../../../public/assets/quran/quran.json?raw";
+import { beforeAll, describe, expect, test } from "vitest";
+import { buildFoldedVerses, type FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
+import { findVerses, matchedStretches, narrows, readQuery, shownVerse } from "./verseSearch";
+
+interface AssetVerse {
+  ar: string;
+  en: string;
+}
+
+let surahs: { array: AssetVerse[] }[];
+let folded: FoldedVerses;
+
+beforeAll(() => {
+  surahs = (JSON.parse(assetText) as { datas: typeof surahs }).datas;
+  folded = buildFoldedVerses(surahs);
+});
+
+/** The references ("2:255") of the verses a search text finds, in the order found. */
+function found(text: string): string[] {
+  const query = readQuery(text);
+  if (!query) return [];
+  return findVerses(folded, query).map(
+    (k) => `${folded.surahOf[k]! + 1}:${folded.verseOf[k]! + 1}`,
+  );
+}
+
+/** The references of the verses whose Arabic text, as stored, holds `written`. */
+function writtenIn(written: string): string[] {
+  return surahs.flatMap((surah, s) =>
+    surah.array.flatMap((verse, v) => (verse.ar.includes(written) ? [`${s + 1}:${v + 1}`] : [])),
+  );
+}
+
+describe("Arabic, typed the usual way, against the Uthmani text", () => {
+  test.each<[string, string, string[], string[]]>([
+    ["a whole verse", "الحمد لله رب العالمين", ["1:2"], ["1:1", "1:3"]],
+    ["dagger alefs left out", "ذلك الكتاب", ["2:2"], ["2:1", "2:3"]],
+    ["dagger alefs typed as alefs", "ذالك الكتاب", ["2:2"], []],
+    ["«ءا» typed as آ", "آمنوا بالله ورسوله", ["4:136", "57:7"], ["4:135"]],
+    ["«وٰ» typed as ا", "الصلاة", ["2:3", "2:43"], ["2:2"]],
+    ["«وٰ» typed as و", "الصلوة", ["2:3", "2:43"], []],
+    ["«وٰ» after a waw that is read", "بوالديه", ["19:14", "46:15"], []],
+    ["ٱ typed as ا", "بسم الله الرحمن الرحيم", ["1:1", "27:30"], ["1:2"]],
+    ["a dagger alef typed", "الرحمان", ["1:1", "1:3"], ["1:2"]],
+    ["a tatweel typed", "الرحمـــن", ["1:1", "1:3"], ["1:2"]],
+    ["marks typed", "الْحَمْدُ لِلَّهِ", ["1:2"], ["1:1"]],
+    ["spaces left out", "الحمدلله", ["1:2"], []],
+    ["«يَـٰٓأَيُّهَا» typed as two words", "يا أيها الذين آمنوا", ["2:104", "2:153"], ["2:21"]],
+    ["ة typed as ه", "الجنه", ["2:35"], ["2:34"]],
+    ["ى typed as ي", "علي هدي", ["2:5"], ["2:4"]],
+    ["إ typed as ا", "ان الله غفور رحيم", ["2:173"], ["2:172"]],
+    ["no match runs from one verse into the next", "الرحيم مالك", [], ["1:3", "1:4"]],
+  ])("%s: «%s»", (_, text, include, exclude) => {
+    const references = found(text);
+    expect(references).toEqual(expect.arrayContaining(include));
+    for (const reference of exclude) expect(references).not.toContain(reference);
+  });
+
+  test("«ىٰ» may be typed as ى, ي or ا: «موسى» finds every verse that writes «مُوسَىٰ»", () => {
+    const moses = writtenIn("مُوسَىٰ");
+    expect(moses.length).toBeGreaterThan(100);
+    for (const typed of ["موسى", "موسي", "موسا"]) {
+      expect(found(typed), typed).toEqual(expect.arrayContaining(moses));
+    }
+  });
+
+  test("results come in the text's order, each verse once", () => {
+    const references = found("الله");
+    const order = references.map((r) => r.split(":").map(Number) as [number, number]);
+    const sorted = [...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    expect(order).toEqual(sorted);
+    expect(new Set(references).size).toBe(references.length);
+  });
+
+  test("one letter finds the verses that hold it", () => {
+    expect(found("ظ")).toEqual(writtenIn("ظ").concat().sort(byReference));
+  });
+});
+
+const byReference = (a: string, b: string) => {
+  const [as, av] = a.split(":").map(Number) as [number, number];
+  const [bs, bv] = b.split(":").map(Number) as [number, number];
+  return as - bs || av - bv;
+};
+
+describe("English", () => {
+  test.each<[string, string, string[], string[]]>([
+    ["the last word may be begun", "sustainer of all exis", ["2:255"], []],
+    ["case does not count", "SUSTAINER Of [ALL] Existence", ["2:255"], []],
+    ["brackets and punctuation do not count", "all praise is due to allah lord", ["1:2"], []],
+    ["accents do not count", "Allāh, Lord of the wörlds", ["1:2"], []],
+    ["words before the last are whole words", "raise is due", [], ["1:2"]],
+    ["the words must be adjacent", "praise due", [], ["1:2"]],
+    ["the words must be in order", "due praise", [], ["1:2"]],
+  ])("%s: «%s»", (_, text, include, exclude) => {
+    const references = found(text);
+    expect(references).toEqual(expect.arrayContaining(include));
+    for (const reference of exclude) expect(references).not.toContain(reference);
+  });
+
+  test("a query with any Latin letter is English", () => {
+    expect(readQuery("الله a")?.english).toBe(true);
+    expect(readQuery("الله")?.english).toBe(false);
+    expect(readQuery(" \u064e ")).toBeNull();
+  });
+});
+
+describe("a keystroke that adds to the text looks only at the verses already found", () => {
+  test.each<[string, string, boolean]>([
+    ["الحمد", "الحمد لله", true],
+    ["يا أيها الذي", "يا أيها الذين آ", true],
+    ["موس", "موسى", true],
+    ["الصل", "الصلا", true],
+    ["sustainer of", "sustainer of all", true],
+    ["lord", "lord of", true],
+    ["الرحيم", "الرحمن", false],
+    ["lord", "الرب", false],
+  ])("«%s» then «%s»", (before, after, narrowing) => {
+    const [first, next] = [readQuery(before)!, readQuery(after)!];
+    expect(narrows(first, next)).toBe(narrowing);
+    if (narrowing) {
+      expect(findVerses(folded, next, findVerses(folded, first))).toEqual(findVerses(folded, next));
+    }
+  });
+});
+
+describe("the stretches a result draws as matched", () => {
+  const stretchesOf = (text: string, shown: string) => {
+    const query = readQuery(text)!;
+    const verse = shownVerse(shown, query.english);
+    return matchedStretches(verse, query).map(([start, end]) => verse.slice(start, end));
+  };
+
+  test.each<[string, string, string[]]>([
+    ["ذلك الكتاب", "ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ", ["ذَٰلِكَ ٱلۡكِتَٰبُ"]],
+    ["موسى", "وَإِذۡ قَالَ مُوسَىٰ لِقَوۡمِهِۦ", ["مُوسَىٰ"]],
+    ["الرحيم", "ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ", ["ٱلرَّحِيمِ"]],
+    ["الر", "ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ", ["ٱلرَّ", "ٱلرَّ"]],
+    [
+      "sustainer of all exis",
+      "the Sustainer of [all] existence.",
+      ["Sustainer of [all] existence"],
+    ],
+  ])("«%s» in «%s»", (text, shown, stretches) => {
+    expect(stretchesOf(text, shown)).toEqual(stretches.map((s) => s.normalize("NFC")));
+  });
+});
