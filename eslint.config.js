@@ -91,7 +91,17 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", ".test-results", "dev-dist", ".scratch"] },
+  {
+    ignores: [
+      "dist",
+      "dist-test",
+      "node_modules",
+      "public",
+      ".test-results",
+      "dev-dist",
+      ".scratch",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,14 +24,9 @@ import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
 import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
-import { storageTestHooks } from "./platform/storageTestHooks";
-import { exposeForTests } from "./platform/testHooks";
 import { afterFirstContentfulPaint } from "./platform/timing/firstPaint";
-import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startSplashFlow } from "./splash/startSplashFlow";
 import { START_UP_FILES, startUp } from "./startup/startUp";
-import { QuranTable } from "./surahs/catalogue/quranTable";
-import { Chapter } from "./surahs/chapter";
 
 // Evaluating the root is a long task; on a first visit it would otherwise land before the
 // splash's picture is painted.
@@ -77,13 +72,9 @@ async function main(): Promise<void> {
   registerServices();
   // Start-up reads on the page; the first write goes through this worker, loaded meanwhile.
   startFileWorker();
-  exposeForTests({
-    readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
-    ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
-    // Opens the routes that no screen of the app opens (the onboarding, the share screen).
-    pushNamed: (route: string, args?: Record<string, unknown>) =>
-      navigatorKey.current?.pushNamed(route, args),
-  });
+  // A constant of the build: the production build keeps neither this call nor its module.
+  if (import.meta.env.VITE_TEST_HOOKS === "1")
+    (await import("./app/exposeTestHooks")).exposeTestHooks(started);
   (await rootView()).showApp(started.boxes);
 }
 
