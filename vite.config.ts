@@ -66,6 +66,7 @@ export default defineConfig({
     outDir: process.env.VITE_TEST_HOOKS === "1" ? TEST_BUILD_DIR : "dist",
   },
   test: {
+    globalSetup: ["scripts/vitestGlobalSetup.ts"],
     projects: [
       {
         extends: true,

@@ -5,7 +5,6 @@
  *
  *   npx tsx scripts/bench/nativeStore.ts [--runs 7]
  */
-import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +12,18 @@ import { pathToFileURL } from "node:url";
 import { catalogueAnswer, loadSurahFacts } from "../../server/catalogue";
 import { CREATE_QURAN_TABLE } from "../../src/surahs/catalogue/dbProvider";
 import { deleteStatement, insertAllStatement } from "../../src/platform/sqlite/statements";
+import { benchModule } from "./benchPackages";
 import { numberOption } from "./benchSupport";
+
+/** What this floor uses of better-sqlite3 (a package of bench/, so the app's types lack it). */
+interface NativeDatabase {
+  exec(sql: string): void;
+  pragma(statement: string): unknown;
+  prepare(sql: string): { run(...values: unknown[]): unknown };
+  transaction(work: () => void): { immediate(): void };
+  close(): void;
+}
+type NativeDatabaseClass = new (file: string) => NativeDatabase;
 
 /** Median time in ms of storing the demo catalogue's entries, over `runs` fresh files. */
 export function nativeStoreMs(runs = 7): number {
@@ -24,6 +34,7 @@ export function nativeStoreMs(runs = 7): number {
   const inserts = insertAllStatement("quran", data);
   const folder = mkdtempSync(join(tmpdir(), "native-store-"));
   const times: number[] = [];
+  const Database = benchModule("better-sqlite3") as NativeDatabaseClass;
   try {
     for (let run = 0; run < runs; run++) {
       const db = new Database(join(folder, `quran-${run}.db`));
