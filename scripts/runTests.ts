@@ -1,7 +1,7 @@
 /**
  * `npm test`: the type check and lint, unit and component tests (Vitest), then a build with
- * the test hooks and the end-to-end tests (Playwright) against the demo server over it. Ends with one line
- * "N passed, N failed" that counts every test of both runners.
+ * the test hooks (in dist-test/) and the end-to-end tests (Playwright) against the demo server
+ * over it. Ends with one line "N passed, N failed" that counts every test of both runners.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";

@@ -72,10 +72,14 @@ async function main(): Promise<void> {
   registerServices();
   // Start-up reads on the page; the first write goes through this worker, loaded meanwhile.
   startFileWorker();
-  // A constant of the build: the production build keeps neither this call nor its module.
-  if (import.meta.env.VITE_TEST_HOOKS === "1")
-    (await import("./app/exposeTestHooks")).exposeTestHooks(started);
-  (await rootView()).showApp(started.boxes);
+  // A constant of the build: the production build keeps neither this import nor its module.
+  // In a test build the hooks load beside the root, and are there before the app is shown.
+  const testHooks =
+    import.meta.env.VITE_TEST_HOOKS === "1" &&
+    import("./app/exposeTestHooks").then((hooks) => hooks.exposeTestHooks(started));
+  const root = await rootView();
+  await testHooks;
+  root.showApp(started.boxes);
 }
 
 /** Moves a damaged box file aside; the next start opens that box empty. */

@@ -1,8 +1,7 @@
 /**
  * Reading benchmark: on the test build (run `VITE_TEST_HOOKS=1 npx vite build` first, which
- * writes it to dist-test/), in
- * Chromium at 393 × 851 with the CPU slowed 4× like a mid-range phone, times the reading side
- * as a user meets it. Each figure is printed beside a floor measured in the same run: the same
+ * writes it to dist-test/), in Chromium at 393 × 851 with the CPU slowed 4× like a mid-range
+ * phone, times the reading side as a user meets it. Each figure is printed beside a floor measured in the same run: the same
  * measurement of the platform alone (an input that does nothing, frames with nothing to draw,
  * a bare box write), so a figure can be read against what no app could beat on this machine.
  * Figures only; nothing is asserted.
