@@ -19,11 +19,15 @@ const platformOnly = [
     "cancelAnimationFrame",
     "indexedDB",
     "caches",
+    "ResizeObserver",
+    "IntersectionObserver",
   ].map((name) => ({ name, message: "Reach the browser through an adapter in src/platform/." })),
 ];
 
-// The layering: imports run downward only. Each folder of src/ lists the top-level folders of
-// src/ it must not import; "main" is the entry point and "app" the composition root above all.
+// The layering: imports run downward only, app/ -> screens -> widgets -> frame -> state/ and
+// platform/, with screens and widgets reading the data layer (surahs/). Each folder of src/
+// lists the top-level folders of src/ it must not import; "main" is the entry point and "app"
+// the composition root above all.
 const screens = [
   "splash",
   "home",
@@ -55,12 +59,18 @@ const layers = {
     forbidden: except("surahs", "platform", "state", "config"),
     why: "the data layer knows only the platform, the state library and the settings",
   },
-  frame: { forbidden: ["app", "main", "startup", ...screens], why: "the frame knows no screen" },
+  frame: {
+    forbidden: ["app", "main", "startup", "widgets", "surahs", ...screens],
+    why: "the frame knows no screen, no widget and no surah data",
+  },
   widgets: { forbidden: ["app", "main", "startup", ...screens], why: "widgets know no screen" },
   ...Object.fromEntries(
     screens.map((screen) => [
       screen,
-      { forbidden: ["app", "main"], why: "screens open each other by route name" },
+      {
+        forbidden: ["app", "main", ...screens.filter((other) => other !== screen)],
+        why: "a screen knows no other screen; screens open each other by route name",
+      },
     ]),
   ),
 };
@@ -92,7 +102,17 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", ".test-results", "dev-dist", ".scratch"] },
+  {
+    ignores: [
+      "dist",
+      "dist-test",
+      "node_modules",
+      "public",
+      ".test-results",
+      "dev-dist",
+      ".scratch",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/findChromium";
+import { TEST_BUILD_DIR } from "./scripts/testBuild";
 
 const port = Number(process.env.E2E_PORT ?? 4517);
 
@@ -19,8 +20,9 @@ export default defineConfig({
     serviceWorkers: "block",
     locale: "ar-SA",
   },
+  // The demo server over the build with the test hooks (`VITE_TEST_HOOKS=1 vite build`).
   webServer: {
-    command: `node --import tsx server/main.ts --port ${port} --test-controls`,
+    command: `DIST_DIR=${TEST_BUILD_DIR} node --import tsx server/main.ts --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: "ignore",

@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { compressAssets } from "./scripts/compressAssets.ts";
+import { TEST_BUILD_DIR } from "./scripts/testBuild.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -59,8 +60,13 @@ export default defineConfig({
   ],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    // A build with the end-to-end tests' hooks never lands where the app is deployed from.
+    outDir: process.env.VITE_TEST_HOOKS === "1" ? TEST_BUILD_DIR : "dist",
+  },
   test: {
+    globalSetup: ["scripts/vitestGlobalSetup.ts"],
     projects: [
       {
         extends: true,

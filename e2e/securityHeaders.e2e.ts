@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { TEST_BUILD_DIR } from "../scripts/testBuild";
 import { inlineHashes } from "../server/securityHeaders";
 import { HomePage } from "./pages/HomePage";
 import { expect, test } from "./support/fixtures";
@@ -13,7 +14,7 @@ test("the document carries the security headers, with the hashes of its inline s
   const headers = response.headers();
   const policy = headers["content-security-policy"] ?? "";
   const scriptSources = /(?:^|;\s*)script-src ([^;]*)/.exec(policy)?.[1]?.split(" ");
-  const built = inlineHashes(readFileSync("dist/index.html", "utf8"));
+  const built = inlineHashes(readFileSync(`${TEST_BUILD_DIR}/index.html`, "utf8"));
   expect(scriptSources).toEqual(["'self'", "'wasm-unsafe-eval'", ...built.scripts]);
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("object-src 'none'");

@@ -71,8 +71,7 @@ test("on a full disk a failed append is cut back, a failed rewrite keeps the old
   const storage = new StorageHooks(page);
   await storage.boxPut("app", "theme", "dark");
   await storage.writeDocument("notes.json", 10);
-  const liftLimit = await storage.fillDiskBut(20_000);
-  try {
+  await storage.onFullDisk(20_000, async () => {
     expect(await storage.boxPut("app", "pad", "x".repeat(100_000))).toMatchObject({
       error: expect.stringContaining("StorageWriteError"),
     });
@@ -92,9 +91,7 @@ test("on a full disk a failed append is cut back, a failed rewrite keeps the old
 
     // Writes that fit still land after the refused ones.
     expect(await storage.boxPut("app", "theme", "light")).toEqual({ ok: true });
-  } finally {
-    await liftLimit();
-  }
+  });
   expect(await home.documentFile("app.box")).toEqual([
     ...textFrame("theme", "dark"),
     ...textFrame("theme", "light"),
@@ -219,15 +216,12 @@ test("a theme change the disk refuses stays on screen for the run, and a bar say
   const home = await new HomePage(page).reach();
   const storage = new StorageHooks(page);
   await home.menuButton.click();
-  const liftLimit = await storage.fillDiskBut(0);
-  try {
+  await storage.onFullDisk(0, async () => {
     await home.themeSwitch.click();
     await expect(home.messageBar("تعذّر حفظ التغيير")).toBeVisible();
     await expect(page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "dark");
     expect(await home.documentFile("app.box")).toBeNull();
-  } finally {
-    await liftLimit();
-  }
+  });
   await home.themeSwitch.click();
   await home.themeSwitch.click();
   await expect

@@ -1,6 +1,7 @@
 /**
  * Writes public/assets/quran/quran.json from the `quran-json` package (Uthmani Arabic text
- * with an English translation, CC BY 4.0). Runs before `dev`, `build` and `test`.
+ * with an English translation, CC BY 4.0). Runs before `dev`, `build` and `test`, and before
+ * Vitest runs any test (scripts/vitestGlobalSetup.ts).
  */
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";

@@ -1,7 +1,7 @@
 /**
- * `npm test`: the type check and lint, unit and component tests (Vitest), then a production
- * build and the end-to-end tests (Playwright) against the demo server. Ends with one line
- * "N passed, N failed" that counts every test of both runners.
+ * `npm test`: the type check and lint, unit and component tests (Vitest), then a build with
+ * the test hooks (in dist-test/) and the end-to-end tests (Playwright) against the demo server
+ * over it. Ends with one line "N passed, N failed" that counts every test of both runners.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -94,10 +94,11 @@ try {
 }
 
 if (chromiumFound && process.env.SKIP_E2E !== "1") {
-  // The end-to-end build carries read-only test hooks; `npm start` builds without them.
+  // The end-to-end tests run on a build with the test hooks, in a folder of its own; `npm start`
+  // and `npm run build` write the production build, without them, to dist/.
   const buildExit = run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_TEST_HOOKS: "1" });
   if (buildExit !== 0) {
-    console.error("the production build failed; end-to-end tests not run");
+    console.error("the test build failed; end-to-end tests not run");
     total.failed += 1;
   } else {
     const e2eExit = run("npx", ["playwright", "test"]);

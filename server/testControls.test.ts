@@ -173,19 +173,27 @@ function rawGet(path: string): Promise<{ declared: number; received: number; abo
   });
 }
 
-test.each([
+const tooLarge = [
   ["a declared length over the limit", { "Content-Length": String(10 * BODY_LIMIT) }, "{}"],
   [
     "a streamed body that grows past it",
     { "Transfer-Encoding": "chunked" },
     JSON.stringify({ body: "x".repeat(2 * BODY_LIMIT) }),
   ],
-])("%s is refused with 413, and the server goes on", async (_, headers, body) => {
-  const refused = await server.request("/__test/catalogue", { method: "POST", headers, body });
-  expect(refused.status).toBe(413);
-  expect(refused.headers.connection).toBe("close");
-  expect(isNormal(await catalogue())).toBe(true);
-});
+] as const;
+test.each(
+  ["catalogue", "audio", "store"].flatMap((control) =>
+    tooLarge.map(([what, headers, body]) => [what, control, headers, body] as const),
+  ),
+)(
+  "%s to /__test/%s is refused with 413, and the server goes on",
+  async (_, control, headers, body) => {
+    const refused = await server.request(`/__test/${control}`, { method: "POST", headers, body });
+    expect(refused.status).toBe(413);
+    expect(refused.headers.connection).toBe("close");
+    expect(isNormal(await catalogue())).toBe(true);
+  },
+);
 
 test("a body just under the limit is read", async () => {
   const body = "x".repeat(BODY_LIMIT - 100);

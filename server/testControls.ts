@@ -134,33 +134,40 @@ export class TestControls {
       case "POST reset":
         this.scopes.delete(this.keyOf(req));
         return sendJson(req, res, 200, { ok: true });
-      case "POST catalogue": {
-        const body = await readJson(req);
-        if (body === TOO_LARGE) return refuseTooLarge(req, res);
-        const override = readCatalogueOverride(body);
-        if (typeof override === "string") return sendText(req, res, 400, override);
-        this.scopeOf(req).catalogue = override;
-        return sendJson(req, res, 200, { ok: true });
-      }
-      case "POST audio": {
-        const override = readAudioOverride(await readJson(req));
-        if (typeof override === "string") return sendText(req, res, 400, override);
-        this.scopeOf(req).audio = override;
-        return sendJson(req, res, 200, { ok: true });
-      }
-      case "POST store": {
-        const body = await readJson(req);
-        if (body === TOO_LARGE) return refuseTooLarge(req, res);
-        const change = readStoreChange(body);
-        if (typeof change === "string") return sendText(req, res, 400, change);
-        const scope = this.scopeOf(req);
-        if (change.version !== undefined) scope.storeVersion = change.version;
-        if (change.status !== undefined) scope.storeStatus = change.status;
-        return sendJson(req, res, 200, { ok: true });
-      }
+      case "POST catalogue":
+        return this.control(req, res, readCatalogueOverride, (scope, override) => {
+          scope.catalogue = override;
+        });
+      case "POST audio":
+        return this.control(req, res, readAudioOverride, (scope, override) => {
+          scope.audio = override;
+        });
+      case "POST store":
+        return this.control(req, res, readStoreChange, (scope, change) => {
+          if (change.version !== undefined) scope.storeVersion = change.version;
+          if (change.status !== undefined) scope.storeStatus = change.status;
+        });
       default:
         return sendNotFound(req, res);
     }
+  }
+
+  /**
+   * Reads a control's JSON body with `read` and applies it to the request's scope: 413 for a
+   * body over the limit, 400 with the reason `read` gives for one it refuses.
+   */
+  private async control<T>(
+    req: IncomingMessage,
+    res: ServerResponse,
+    read: (input: unknown) => T | string,
+    apply: (scope: TestScope, value: T) => void,
+  ): Promise<void> {
+    const body = await readJson(req);
+    if (body === TOO_LARGE) return refuseTooLarge(req, res);
+    const value = read(body);
+    if (typeof value === "string") return sendText(req, res, 400, value);
+    apply(this.scopeOf(req), value);
+    sendJson(req, res, 200, { ok: true });
   }
 }
 

@@ -10,6 +10,8 @@ import { pageOrigin } from "./platform/http/pageOrigin";
  *                                    Must be HTTPS; plain HTTP is refused except to this device
  *                                    (127.0.0.0/8, localhost, [::1]).
  *   VITE_STORE_PAGE_ADDRESS          store page of the app; default: <origin>/store/apps/details
+ *   VITE_STORE_APP_ID                the app's id on the store page (its query key `id`), for
+ *                                    the update check; default "com.app.zerafin"
  *   VITE_CONTACT_PHONE_NATIONAL      contact phone number without country code (placeholder)
  *   VITE_CONTACT_PHONE_INTERNATIONAL "+", country code, one space, national number (placeholder)
  *   VITE_CONTACT_EMAIL               contact e-mail address (placeholder)
@@ -52,6 +54,7 @@ export const config = Object.freeze({
     import.meta.env.VITE_STORE_PAGE_ADDRESS,
     `${origin}/store/apps/details`,
   ),
+  storeAppId: setting(import.meta.env.VITE_STORE_APP_ID, "com.app.zerafin"),
   contactPhoneNational: setting(import.meta.env.VITE_CONTACT_PHONE_NATIONAL, "5550100"),
   contactPhoneInternational: setting(
     import.meta.env.VITE_CONTACT_PHONE_INTERNATIONAL,

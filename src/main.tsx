@@ -24,14 +24,9 @@ import { setSharedKeyValueStore } from "./platform/kv/sharedKeyValueStore";
 import { acquireSingleWindowLock } from "./platform/lock/singleWindowLock";
 import { reloadApp } from "./platform/reload";
 import { registerServiceWorker } from "./platform/serviceWorker/registerServiceWorker";
-import { storageTestHooks } from "./platform/storageTestHooks";
-import { exposeForTests } from "./platform/testHooks";
 import { afterFirstContentfulPaint } from "./platform/timing/firstPaint";
-import { navigatorKey } from "./frame/navigation/appNavigator";
 import { startSplashFlow } from "./splash/startSplashFlow";
 import { START_UP_FILES, startUp } from "./startup/startUp";
-import { QuranTable } from "./surahs/catalogue/quranTable";
-import { Chapter } from "./surahs/chapter";
 
 // Evaluating the root is a long task; on a first visit it would otherwise land before the
 // splash's picture is painted.
@@ -77,14 +72,14 @@ async function main(): Promise<void> {
   registerServices();
   // Start-up reads on the page; the first write goes through this worker, loaded meanwhile.
   startFileWorker();
-  exposeForTests({
-    readCatalogue: async () => (await new QuranTable().getQuranDB())?.map((entry) => entry.toMap()),
-    ...storageTestHooks(started.boxStore, (map) => Chapter.fromMap(map)),
-    // Opens the routes that no screen of the app opens (the onboarding, the share screen).
-    pushNamed: (route: string, args?: Record<string, unknown>) =>
-      navigatorKey.current?.pushNamed(route, args),
-  });
-  (await rootView()).showApp(started.boxes);
+  // A constant of the build: the production build keeps neither this import nor its module.
+  // In a test build the hooks load beside the root, and are there before the app is shown.
+  const testHooks =
+    import.meta.env.VITE_TEST_HOOKS === "1" &&
+    import("./app/exposeTestHooks").then((hooks) => hooks.exposeTestHooks(started));
+  const root = await rootView();
+  await testHooks;
+  root.showApp(started.boxes);
 }
 
 /** Moves a damaged box file aside; the next start opens that box empty. */

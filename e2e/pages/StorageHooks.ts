@@ -66,16 +66,18 @@ export class StorageHooks {
   }
 
   /**
-   * Limits this origin's storage to what it uses now plus `spare` bytes, a nearly full disk;
-   * gives the call that lifts the limit again.
+   * Runs `work` with this origin's storage limited to what it uses now plus `spare` bytes, a
+   * nearly full disk, and lifts the limit afterwards, also when `work` fails.
    */
-  async fillDiskBut(spare: number): Promise<() => Promise<void>> {
+  async onFullDisk(spare: number, work: () => Promise<void>): Promise<void> {
     const usage = await this.page.evaluate(async () => (await navigator.storage.estimate()).usage!);
     const cdp = await this.page.context().newCDPSession(this.page);
     const origin = new URL(this.page.url()).origin;
     await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: usage + spare });
-    return async () => {
+    try {
+      await work();
+    } finally {
       await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-    };
+    }
   }
 }

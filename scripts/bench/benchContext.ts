@@ -8,11 +8,11 @@ import { rmSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser } from "@playwright/test";
 import { findChromium } from "../findChromium";
+import { TEST_BUILD_DIR } from "../testBuild";
 import { numberOption, startDemoServer, type DemoServer } from "./benchSupport";
 import type { BenchContext, Figure, FigureSource } from "./figures";
 
 const BLANK_FILE = "dist/bench-blank.html";
-const HOOKS_DIST = "node_modules/.cache/bench-hooks-dist";
 
 // One line of text and nothing to fetch: what any page costs before it paints.
 const BLANK_PAGE = `<!doctype html>
@@ -60,7 +60,7 @@ export async function withBenchContext(
       hooksOrigin: () =>
         (hooks ??= (async () => {
           buildWithTestHooks();
-          return started({ DIST_DIR: HOOKS_DIST });
+          return started({ DIST_DIR: TEST_BUILD_DIR });
         })()),
       serverWith: started,
     });
@@ -73,11 +73,10 @@ export async function withBenchContext(
 
 function buildWithTestHooks(): void {
   process.stderr.write("building with the test hooks...\n");
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--logLevel", "error", "--outDir", HOOKS_DIST, "--emptyOutDir"],
-    { stdio: "inherit", env: { ...process.env, VITE_TEST_HOOKS: "1" } },
-  );
+  const build = spawnSync("npx", ["vite", "build", "--logLevel", "error"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_TEST_HOOKS: "1" },
+  });
   if (build.status !== 0) throw new Error("the build with the test hooks failed");
 }
 

@@ -22,7 +22,7 @@ export interface BenchContext {
   origin: string;
   /** A blank static page on the same server: the floor of a first paint. */
   blankPage: string;
-  /** The demo server over a build with the read-only test hooks, made on first call. */
+  /** The demo server over a build with the test hooks (in dist-test/), made on first call. */
   hooksOrigin(): Promise<string>;
   /** Another demo server over `dist/`, with `env` added to its settings (server/settings.ts). */
   serverWith(env: Record<string, string>): Promise<string>;

@@ -4,6 +4,7 @@
  */
 import { spawnSync } from "node:child_process";
 import { findChromium } from "../findChromium";
+import { benchCommand } from "./benchPackages";
 import type { BenchContext, Figure } from "./figures";
 
 interface Report {
@@ -13,9 +14,8 @@ interface Report {
 
 function audit(url: string): Report {
   const run = spawnSync(
-    "npx",
+    benchCommand("lighthouse"),
     [
-      "lighthouse",
       url,
       "--quiet",
       "--only-categories=performance",

@@ -5,7 +5,6 @@
  *
  *   npx tsx scripts/bench/nativeStore.ts [--runs 7]
  */
-import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,7 +12,26 @@ import { pathToFileURL } from "node:url";
 import { catalogueAnswer, loadSurahFacts } from "../../server/catalogue";
 import { CREATE_QURAN_TABLE } from "../../src/surahs/catalogue/dbProvider";
 import { deleteStatement, insertAllStatement } from "../../src/platform/sqlite/statements";
+import { benchModule } from "./benchPackages";
 import { numberOption } from "./benchSupport";
+
+/** What the benchmarks use of better-sqlite3 (a package of bench/, so the app's types lack it). */
+export interface NativeDatabase {
+  exec(sql: string): void;
+  pragma(statement: string): unknown;
+  prepare(sql: string): {
+    run(...values: unknown[]): unknown;
+    all(...values: unknown[]): unknown[];
+  };
+  transaction(work: () => void): { (): void; immediate(): void };
+  close(): void;
+}
+
+/** Native SQLite on `file` (":memory:" for none). */
+export function openNativeDatabase(file: string): NativeDatabase {
+  const Database = benchModule("better-sqlite3") as new (file: string) => NativeDatabase;
+  return new Database(file);
+}
 
 /** Median time in ms of storing the demo catalogue's entries, over `runs` fresh files. */
 export function nativeStoreMs(runs = 7): number {
@@ -26,7 +44,7 @@ export function nativeStoreMs(runs = 7): number {
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const db = new Database(join(folder, `quran-${run}.db`));
+      const db = openNativeDatabase(join(folder, `quran-${run}.db`));
       db.exec(CREATE_QURAN_TABLE);
       db.pragma("user_version = 1");
       const started = performance.now();

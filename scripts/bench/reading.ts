@@ -1,7 +1,7 @@
 /**
- * Reading benchmark: on the test build (run `VITE_TEST_HOOKS=1 npx vite build` first), in
- * Chromium at 393 × 851 with the CPU slowed 4× like a mid-range phone, times the reading side
- * as a user meets it. Each figure is printed beside a floor measured in the same run: the same
+ * Reading benchmark: on the test build (run `VITE_TEST_HOOKS=1 npx vite build` first, which
+ * writes it to dist-test/), in Chromium at 393 × 851 with the CPU slowed 4× like a mid-range
+ * phone, times the reading side as a user meets it. Each figure is printed beside a floor measured in the same run: the same
  * measurement of the platform alone (an input that does nothing, frames with nothing to draw,
  * a bare box write), so a figure can be read against what no app could beat on this machine.
  * Figures only; nothing is asserted.
@@ -10,6 +10,7 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { findChromium } from "../findChromium";
+import { TEST_BUILD_DIR } from "../testBuild";
 import { numberOption as option, startDemoServer } from "./benchSupport";
 import type { BenchContext, Figure as TableFigure } from "./figures";
 import { PAGE_TOOLS, timeInput } from "./inputTiming";
@@ -317,7 +318,7 @@ export async function figures(context: BenchContext): Promise<Figure[]> {
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer(port);
+  const server = await startDemoServer(port, { DIST_DIR: TEST_BUILD_DIR });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     print(await readingFigures(browser));

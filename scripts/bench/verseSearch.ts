@@ -10,9 +10,9 @@
  *
  *   npx tsx scripts/bench/verseSearch.ts [--runs 7] [--cpu 4]
  */
+import { openNativeDatabase } from "./nativeStore";
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import Database from "better-sqlite3";
 import {
   buildFoldedVerses,
   foldedVersesBytes,
@@ -209,7 +209,7 @@ function buildFigures(runs: number): [Figure, Figure, FoldedVerses] {
  * letters it falls back to a LIKE scan.
  */
 function engineFigures(runs: number, verses: FoldedVerses): Figure[] {
-  const db = new Database(":memory:");
+  const db = openNativeDatabase(":memory:");
   db.exec("CREATE VIRTUAL TABLE verses USING fts5(body, tokenize='trigram')");
   const insert = db.prepare("INSERT INTO verses(rowid, body) VALUES (?, ?)");
   db.transaction(() => {

@@ -31,7 +31,9 @@ const bookmarks = preparedScreen(async () => {
     return <BookmarksScreenApi recitedTile={SurahTileApi} />;
   };
 });
+// `user`: the page about the reciter (the main panel's reciter card, the side menu).
 const user = preparedScreen(() => import("../about/User").then((m) => m.User));
+// `whoAre`: the contact page, with a text message, a call and an e-mail (the side menu).
 const whoAre = preparedScreen(() =>
   import("../about/ContactNumbers").then((m) => m.ContactNumbers),
 );

@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from "react";
+import { config } from "../config";
 import { useAppProvider } from "../frame/appProvider";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { useBackInterceptor, useNavigator } from "../frame/navigation/routeContext";
@@ -66,7 +67,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
         screenWidth: () => metrics.current.width,
         startStatusCheck: () =>
           advancedStatusCheck(
-            new VersionChecker({ appId: "com.app.zerafin", languageCode: "ar_AA" }),
+            new VersionChecker({ appId: config.storeAppId, languageCode: "ar_AA" }),
           ),
       }),
   );

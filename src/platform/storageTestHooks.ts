@@ -1,6 +1,6 @@
 /**
  * Hooks for the end-to-end tests of the storage layer: they drive the real file writer, boxes
- * and downloads on real private storage. Exposed only in test builds (see `testHooks.ts`).
+ * and downloads on real private storage. Loaded only in test builds (see `testHooks.ts`).
  */
 import type { BoxStore } from "./boxes/boxStore";
 import { documentsDirectory, temporaryDirectory } from "./files/appDirectories";

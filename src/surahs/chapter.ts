@@ -1,20 +1,12 @@
+import type { FieldsOf } from "../state/fields";
 import { Ayah } from "./ayah";
 import { combineHashes } from "./hashing";
 import { jsonObject, jsonPlain } from "./jsonText";
 import { integerField, isJsonMap, textField } from "./mapFields";
 import { printList, printPlain } from "./printable";
 
-export interface ChapterFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly nameTranslation?: string;
-  readonly type?: string;
-  readonly ayat?: string;
-  readonly words?: number;
-  readonly letters?: number;
-  /** The verses in reading order; null stands for an absent verse. */
-  readonly array?: readonly (Ayah | null)[];
-}
+/** What a surah is made of; every field may be absent. */
+export type ChapterFields = FieldsOf<Chapter>;
 
 /** One written surah with its verses. */
 export class Chapter {
@@ -27,16 +19,11 @@ export class Chapter {
   readonly ayat?: string;
   readonly words?: number;
   readonly letters?: number;
+  /** The verses in reading order; null stands for an absent verse. */
   readonly array?: readonly (Ayah | null)[];
 
   constructor(fields: ChapterFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.nameTranslation = fields.nameTranslation;
-    this.type = fields.type;
-    this.ayat = fields.ayat;
-    this.words = fields.words;
-    this.letters = fields.letters;
+    Object.assign(this, fields);
     this.array = fields.array && Object.freeze([...fields.array]);
   }
 

@@ -1,17 +1,10 @@
+import type { FieldsOf } from "../state/fields";
 import { combineHashes } from "./hashing";
 import { integerField, textField } from "./mapFields";
 import { printPlain } from "./printable";
 
-export interface DataApiFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly nameTranslation?: string;
-  readonly url?: string;
-  readonly type?: string;
-  readonly ayat?: string;
-  readonly words?: number;
-  readonly letters?: number;
-}
+/** What a catalogue entry is made of; every field may be absent. */
+export type DataApiFields = FieldsOf<DataApi>;
 
 /** One entry of the recitation catalogue: a surah with the address of its recording. */
 export class DataApi {
@@ -28,14 +21,7 @@ export class DataApi {
   readonly letters?: number;
 
   constructor(fields: DataApiFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.nameTranslation = fields.nameTranslation;
-    this.url = fields.url;
-    this.type = fields.type;
-    this.ayat = fields.ayat;
-    this.words = fields.words;
-    this.letters = fields.letters;
+    Object.assign(this, fields);
   }
 
   /** The entry of a JSON-like map; throws for a value of another kind than its field's. */

@@ -1,22 +1,8 @@
+import type { FieldsOf } from "../../state/fields";
 import type { Argb } from "./color";
 
 /** The fields of a colour set; each one may be absent. */
-export interface AppCoreThemeFields {
-  readonly primary?: Argb;
-  readonly palette1?: Argb;
-  readonly palette2?: Argb;
-  readonly palette3?: Argb;
-  readonly palette4?: Argb;
-  readonly palette5?: Argb;
-  readonly accent?: Argb;
-  readonly background?: Argb;
-  readonly scaffoldDark?: Argb;
-  readonly textPrimary?: Argb;
-  readonly textSecondary?: Argb;
-  readonly textHint?: Argb;
-  readonly shadowStrong?: Argb;
-  readonly shadowSoft?: Argb;
-}
+export type AppCoreThemeFields = FieldsOf<AppCoreTheme>;
 
 /** What `copyWith` changes: the page and text colours always, `scaffoldDark` only when given. */
 export interface AppCoreThemeChanges {
@@ -28,7 +14,7 @@ export interface AppCoreThemeChanges {
 }
 
 /** A set of the app's colours, as 0xAARRGGBB numbers. */
-export class AppCoreTheme implements AppCoreThemeFields {
+export class AppCoreTheme {
   readonly primary?: Argb;
   readonly palette1?: Argb;
   readonly palette2?: Argb;

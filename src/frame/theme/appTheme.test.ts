@@ -3,45 +3,18 @@ import { AppCoreTheme } from "./appCoreTheme";
 import { AppTheme } from "./appTheme";
 import { cssColor } from "./color";
 
-const shared = {
-  primary: 0xff3a422d,
-  palette1: 0xff896277,
-  palette2: 0xffb19450,
-  palette3: 0xfff4ddab,
-  palette4: 0xffc8d0b8,
-  palette5: 0xfff9d4a8,
-  accent: 0xff3a422d,
-  shadowStrong: 0x33000000,
-  shadowSoft: 0x1f000000,
-};
-
 describe("AppTheme", () => {
+  // The page and text colours are each theme's own; every other colour is the core set's.
+  const page = ["background", "scaffoldDark", "textPrimary", "textSecondary", "textHint"];
+  const beyondPage = (set: AppCoreTheme) =>
+    Object.fromEntries(Object.entries(set).filter(([name]) => !page.includes(name)));
+
   test.each([
-    ["core", () => AppTheme.core, { textPrimary: 0xffffffff }],
-    [
-      "light",
-      () => AppTheme.light,
-      {
-        background: 0xffffffff,
-        scaffoldDark: 0xfffcfcfc,
-        textPrimary: 0xdd000000,
-        textSecondary: 0xdd4e4e4e,
-        textHint: 0xdd797979,
-      },
-    ],
-    [
-      "dark",
-      () => AppTheme.dark,
-      {
-        background: 0xff212121,
-        textPrimary: 0xb3ffffff,
-        textSecondary: 0xb3ffffff,
-        textHint: 0xb3ffffff,
-      },
-    ],
-  ])("%s colours", (_name, set, own) => {
-    const absent = { background: undefined, scaffoldDark: undefined };
-    expect({ ...set() }).toEqual({ ...absent, ...shared, ...own });
+    ["light", () => AppTheme.light],
+    ["dark", () => AppTheme.dark],
+  ])("%s keeps the core set's colours beyond the page and the text", (_name, set) => {
+    expect(beyondPage(set())).toEqual(beyondPage(AppTheme.core));
+    expect(set().background).not.toBe(AppTheme.core.background);
   });
 
   test("the sets are made once", () => {

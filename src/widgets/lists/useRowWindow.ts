@@ -17,6 +17,7 @@ import {
   useState,
   type RefObject,
 } from "react";
+import { watchResizes } from "../../platform/document/resizeWatch";
 import { animationFrames } from "../../platform/frames/frames";
 import type { RowSizes } from "./rowSizes";
 
@@ -173,7 +174,7 @@ export function useRowWindow({
     if (!view) return undefined;
     const onScroll = () => follow();
     view.addEventListener("scroll", onScroll, { passive: true });
-    const resized = new ResizeObserver(() => {
+    const resized = watchResizes(() => {
       measure();
       follow();
     });

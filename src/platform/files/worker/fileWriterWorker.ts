@@ -3,8 +3,10 @@
  * which writes in place and leaves no swap file behind: an append writes only its new bytes
  * and is cut back to the old length when it fails; a whole rewrite goes to a temporary file
  * that is flushed, closed and moved over the old one, so a page killed half-way keeps the old
- * file. Requests run one at a time in arrival order, and every handle is closed before the
- * next request starts, so no open handle ever blocks another write.
+ * file. Requests run one at a time in arrival order, and each closes its handle before the
+ * next starts, with one exception: a streamed write holds the handle of its own temporary file
+ * from `beginStream` to `commitStream` or `discardStream`, across the requests in between;
+ * only that temporary file is held meanwhile.
  */
 import type { FileRequest, FromFileWriter, ToFileWriter } from "../fileWriterProtocol";
 import { folderLookup } from "../folderLookup";

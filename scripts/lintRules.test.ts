@@ -1,0 +1,55 @@
+import { ESLint } from "eslint";
+import { beforeAll, describe, expect, test } from "vitest";
+
+// Probes of the import and browser-global rules of eslint.config.js: a line of code linted as
+// if it were in a given file, and the rules it breaks there.
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: process.cwd() });
+});
+
+async function broken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe("the layering", () => {
+  test.each([
+    ["the frame importing a widget", "src/frame/probe.ts", "../widgets/CustomTitle"],
+    ["the frame importing one from deeper", "src/frame/theme/probe.ts", "../../widgets/Flare"],
+    ["the frame importing the data layer", "src/frame/routes/probe.ts", "../../surahs/chapter"],
+    ["a screen importing another screen", "src/home/probe.tsx", "../reading/page/PageRoute"],
+    ["a screen's part importing another screen", "src/home/drawer/probe.tsx", "../../about/User"],
+    ["a widget importing a screen", "src/widgets/probe.tsx", "../favourites/FadedLogo"],
+    ["a screen importing the composition root", "src/share/probe.tsx", "../app/routeTable"],
+  ])("refuses %s", async (_, file, imported) => {
+    expect(await broken(file, `import "${imported}";\n`)).toEqual(["no-restricted-imports"]);
+  });
+
+  test.each([
+    ["a screen importing its own parts", "src/home/probe.tsx", "./drawer/Drawer"],
+    ["a screen importing widgets and the data layer", "src/reading/probe.tsx", "../widgets/Flare"],
+    ["a screen reading the data layer", "src/listening/index/probe.tsx", "../../surahs/dataApi"],
+    ["a widget reading the data layer", "src/widgets/probe.tsx", "../surahs/chapter"],
+    ["the frame importing the state library", "src/frame/probe.ts", "../state/cubit"],
+    ["the composition root importing a screen", "src/app/probe.tsx", "../home/HomeScreen"],
+    ["a test wiring layers together", "src/frame/probe.test.tsx", "../widgets/testing/standIn"],
+  ])("allows %s", async (_, file, imported) => {
+    expect(await broken(file, `import "${imported}";\n`)).toEqual([]);
+  });
+});
+
+describe("browser globals outside src/platform/", () => {
+  const observers = [
+    "new ResizeObserver(() => undefined);\n",
+    "new IntersectionObserver(() => undefined);\n",
+  ];
+
+  test.each(observers)("refuse %s", async (code) => {
+    expect(await broken("src/widgets/lists/probe.ts", code)).toEqual(["no-restricted-globals"]);
+  });
+
+  test.each(observers)("allow %s in the platform layer", async (code) => {
+    expect(await broken("src/platform/document/probe.ts", code)).toEqual([]);
+  });
+});
