@@ -23,6 +23,10 @@ import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { MemoryDirectory } from "../../platform/files/memoryDirectory";
+import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import { ReadingPlace } from "../../surahs/reading/readingPlace";
+import { TextSizes } from "../../surahs/reading/textSizes";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
 
@@ -50,6 +54,9 @@ export interface ReadingFrame {
   readonly datas: InMemoryBox;
   readonly player: PlayerController;
   readonly surahs: QuranWritingController;
+  readonly keyValues: KeyValueStore;
+  readonly places: ReadingPlace;
+  readonly textSizes: TextSizes;
   /** The route names on the stack, bottom first (dialogs as "dialog"). */
   stack(): string[];
 }
@@ -62,6 +69,8 @@ export interface ReadingFrameOptions {
   stored?: Iterable<readonly [string, unknown]>;
   /** The first route. */
   initialRoute?: string;
+  /** What the key-value store holds at start. */
+  keyValues?: Record<string, JsonValue>;
 }
 
 const standIn = (name: string) => () => <p>{name}</p>;
@@ -83,6 +92,9 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
   const surahs = Registry.put(QuranWritingController, () => new QuranWritingController());
   if (options.surahList) surahs.surahList.assignAll(options.surahList);
   const player = Registry.put(PlayerController, () => new PlayerController());
+  const keyValues = KeyValueStore.withValues(new MemoryDirectory(), options.keyValues);
+  const places = Registry.put(ReadingPlace, () => new ReadingPlace(keyValues));
+  const textSizes = Registry.put(TextSizes, () => new TextSizes(keyValues));
   const routes: Record<string, ComponentType> = {
     home: standIn("home"),
     bookmarks: standIn("bookmarks"),
@@ -114,6 +126,9 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     datas,
     player,
     surahs,
+    keyValues,
+    places,
+    textSizes,
     stack: () =>
       [...document.querySelectorAll("[data-route], [role=dialog]")].map(
         (e) => e.getAttribute("data-route") ?? "dialog",
@@ -125,6 +140,8 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
 export function forgetControllers(): void {
   Registry.delete(QuranWritingController);
   Registry.delete(PlayerController);
+  Registry.delete(ReadingPlace);
+  Registry.delete(TextSizes);
 }
 
 /** Lets pending storage operations and the states they publish run. */
