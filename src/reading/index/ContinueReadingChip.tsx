@@ -3,7 +3,7 @@
  * last surah read at the first verse that was in view. It shows only while the search field is
  * empty and the stored place is past the surah's first verse.
  */
-import type { CSSProperties } from "react";
+import { useCallback, useSyncExternalStore, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
@@ -35,9 +35,24 @@ export function continueText(chapter: Chapter, verse: number): string {
   return `متابعة القراءة: ${printPlain(chapter.name)}، الآية ${verse}`;
 }
 
-/** The height the chip takes at the index's foot, with the gap below it. */
-export function useChipRoom(): number {
+const usePlaces = () => useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
+
+/**
+ * The room the list keeps at its foot for the chip (0 while there is none), with the gap below
+ * it. The screen draws again only when the chip comes or goes, not on every place kept.
+ */
+export function useChipRoom(surahs: readonly Chapter[], fieldEmpty: boolean): number {
   const { text, ui } = useMetrics();
+  const places = usePlaces();
+  const subscribe = useCallback(
+    (onChange: () => void) => places.last.subscribe(onChange),
+    [places],
+  );
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => fieldEmpty && continueTarget(places.last.value, surahs) !== null,
+  );
+  if (!shown) return 0;
   return (
     CHIP_BOTTOM + ui.insets.bottom + chipHeight(text.bodyAccent.fontSize as number) + PADDING_Y
   );
@@ -45,9 +60,12 @@ export function useChipRoom(): number {
 
 const chipHeight = (fontSize: number) => fontSize * LINE_HEIGHT + 2 * PADDING_Y;
 
-export function ContinueReadingChip({ target }: { target: { chapter: Chapter; verse: number } }) {
+/** The chip for the stored place, when there is one to offer; it follows the place kept. */
+export function ContinueReadingChip({ surahs }: { surahs: readonly Chapter[] }) {
   const { colours, text, ui } = useMetrics();
   const openVerse = useOpenVerse();
+  const target = continueTarget(useRx(usePlaces().last), surahs);
+  if (!target) return null;
   const fontSize = text.bodyAccent.fontSize as number;
   const style: CSSProperties = {
     position: "absolute",
@@ -83,10 +101,4 @@ export function ContinueReadingChip({ target }: { target: { chapter: Chapter; ve
       {continueText(target.chapter, target.verse)}
     </button>
   );
-}
-
-/** The chip for the stored place, when there is one to offer. */
-export function useContinueTarget(surahs: readonly Chapter[]) {
-  const places = useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
-  return continueTarget(useRx(places.last), surahs);
 }

@@ -14,7 +14,7 @@ import { Flares } from "../../widgets/Flares";
 import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
 import { SearchField } from "../../widgets/search/SearchField";
 import { TopBar } from "../../widgets/topBar/TopBar";
-import { ContinueReadingChip, useChipRoom, useContinueTarget } from "./ContinueReadingChip";
+import { ContinueReadingChip, useChipRoom } from "./ContinueReadingChip";
 import { SurahList } from "./SurahList";
 import { useSurahSearch } from "./useSurahSearch";
 import { WaitingView } from "./WaitingView";
@@ -40,9 +40,7 @@ export function SurahIndexScreen() {
   });
   const surahs = useRx(controller.surahList);
   const search = useSurahSearch(controller, surahs);
-  const place = useContinueTarget(surahs);
-  const chip = search.fieldEmpty ? place : null;
-  const chipRoom = useChipRoom();
+  const chipRoom = useChipRoom(surahs, search.fieldEmpty);
   const { ui, themeMode, colours, text, space, scaled } = useMetrics();
   const dark = themeMode === "dark";
   const hint = dark ? DARK_HINT : LIGHT_HINT;
@@ -110,15 +108,11 @@ export function SurahIndexScreen() {
               borderRadius={10}
               paddingX={space.s / 2}
             />
-            <SurahList
-              surahs={search.shown}
-              top={0.07 * ui.height}
-              footRoom={chip ? chipRoom : 0}
-            />
+            <SurahList surahs={search.shown} top={0.07 * ui.height} footRoom={chipRoom} />
           </>
         )}
         <Flares />
-        {surahs.length > 0 && chip && <ContinueReadingChip target={chip} />}
+        {surahs.length > 0 && search.fieldEmpty && <ContinueReadingChip surahs={surahs} />}
       </main>
     </div>
   );
