@@ -1,12 +1,11 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
 import type { JsonValue } from "../../platform/kv/keyValueStore";
 import {
   OPENED_FROM_FAVOURITES,
   OPENED_FROM_INDEX,
 } from "../../surahs/controllers/playerController";
-import { stubAnimations } from "../../widgets/testing/stubAnimations";
-import { forgetControllers, renderReading, surah } from "../testing/readingFixture";
+import { freshFrameEachTest, renderReading, surah } from "../testing/readingFixture";
 import { SEARCH_HINT } from "./SurahIndexScreen";
 
 const surahList = [surah(1, "الفاتحة", 7), surah(2, "البقرة", 286), surah(3, "آل عمران", 200)];
@@ -18,14 +17,7 @@ const type = (text: string) =>
 const footRoom = () =>
   parseFloat(screen.getByTestId("surah-list").querySelector("ul")!.style.paddingBottom || "0");
 
-beforeEach(() => {
-  stubAnimations();
-});
-afterEach(() => {
-  cleanup();
-  forgetControllers();
-  vi.restoreAllMocks();
-});
+freshFrameEachTest();
 
 describe("the continue-reading chip", () => {
   test.each<[string, JsonValue | undefined, string | null]>([

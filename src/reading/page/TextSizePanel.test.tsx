@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, test } from "vitest";
 import type { JsonValue } from "../../platform/kv/keyValueStore";
-import { stubAnimations } from "../../widgets/testing/stubAnimations";
-import { forgetControllers, renderReading, settle, surah } from "../testing/readingFixture";
+import { freshFrameEachTest, renderReading, settle, surah } from "../testing/readingFixture";
 
 const baqara = surah(2, "البقرة", 3);
 const H = 851;
@@ -24,14 +23,7 @@ const value = (row: string) =>
 const verseSize = () =>
   parseFloat(screen.getByRole("list", { hidden: true }).style.getPropertyValue("--verse-size"));
 
-beforeEach(() => {
-  stubAnimations();
-});
-afterEach(() => {
-  cleanup();
-  forgetControllers();
-  vi.restoreAllMocks();
-});
+freshFrameEachTest();
 
 describe("the text sizes panel", () => {
   test("sits on the inner side of the translation button, the heart in the corner", () => {

@@ -3,9 +3,9 @@
  * in-memory boxes, a navigator with the index, the reading screen and a stand-in favourites
  * screen, and the app's metrics on a phone-sized screen.
  */
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { AppProvider } from "../../frame/appProvider";
 import { HolderScope, offer } from "../../frame/holders/holderScope";
 import { HolderScopeContext } from "../../frame/holders/useHolder";
@@ -27,6 +27,7 @@ import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
 import { ReadingPlace } from "../../surahs/reading/readingPlace";
 import { TextSizes } from "../../surahs/reading/textSizes";
+import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
 
@@ -142,6 +143,18 @@ export function forgetControllers(): void {
   Registry.delete(PlayerController);
   Registry.delete(ReadingPlace);
   Registry.delete(TextSizes);
+}
+
+/** For a test file of frames: animations stubbed before each test, the frame gone after it. */
+export function freshFrameEachTest(): void {
+  beforeEach(() => {
+    stubAnimations();
+  });
+  afterEach(() => {
+    cleanup();
+    forgetControllers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets pending storage operations and the states they publish run. */
