@@ -148,8 +148,11 @@ export function stats(stamps: number[]): FrameStats {
   return { fps: 1000 / mean, worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length };
 }
 
-/** Finger swipes up the screen, as a reader runs through a surah, until `scroller`'s end. */
-export async function swipeToEnd(page: Page, scroller: Locator): Promise<void> {
+/**
+ * Finger swipes up the screen, as a reader runs through a surah, until `scroller`'s end (or
+ * `maxSwipes`).
+ */
+export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -158,7 +161,7 @@ export async function swipeToEnd(page: Page, scroller: Locator): Promise<void> {
       type,
       touchPoints: y === undefined ? [] : [{ x, y }],
     });
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < maxSwipes; i++) {
     const from = box.y + box.height * 0.85;
     await touch("touchStart", from);
     for (let step = 1; step <= 8; step++) {

@@ -28,6 +28,7 @@ const LARGEST = 200;
 const CHIP_VERSE = 142;
 const VIEW = { width: 393, height: 851 };
 const STATIC_PATH = "/bench-static-baqarah.html";
+const SWIPES = 500;
 
 const baqarah = (
   JSON.parse(readFileSync("public/assets/quran/quran.json", "utf8")) as {
@@ -233,7 +234,8 @@ async function scrollAtLargest(browser: Browser): Promise<Figure[]> {
   await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
   await page.waitForTimeout(1500);
   await page.evaluate("window.__recordFrames()");
-  await swipeToEnd(page, page.getByTestId("verse-scroller"));
+  // Twice the text is about twice the swipes.
+  await swipeToEnd(page, page.getByTestId("verse-scroller"), SWIPES);
   const app = stats((await page.evaluate("window.__stopFrames()")) as number[]);
   const reached = await page.locator('li[aria-posinset="286"]').isVisible();
 
@@ -241,10 +243,14 @@ async function scrollAtLargest(browser: Browser): Promise<Figure[]> {
   await page.locator("#draw").click();
   await page.waitForTimeout(1500);
   await page.evaluate("window.__recordFrames()");
-  await swipeToEnd(page, page.locator("#scroller"));
+  const staticEnd = page.locator("#scroller");
+  await swipeToEnd(page, staticEnd, SWIPES);
+  const plainReached = await staticEnd.evaluate(
+    (view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 2,
+  );
   const plain = stats((await page.evaluate("window.__stopFrames()")) as number[]);
   await page.context().close();
-  const floorName = "static page, same verses and size";
+  const floorName = `static page, same verses and size${plainReached ? "" : ", NOT reaching its end"}`;
   return [
     {
       name: `Al-Baqarah scrolled top to bottom at ${LARGEST} % (${reached ? "to verse 286" : "NOT reaching verse 286"}): frame rate`,
@@ -276,7 +282,7 @@ async function guessError(browser: Browser, percent: number): Promise<TableFigur
   await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
   await page.waitForTimeout(500);
   const guessed = await scroller.evaluate((view) => view.scrollHeight);
-  await swipeToEnd(page, scroller);
+  await swipeToEnd(page, scroller, SWIPES);
   await page.waitForTimeout(500);
   const drawn = await scroller.evaluate((view) => view.scrollHeight);
   await page.context().close();

@@ -1,7 +1,7 @@
 /**
- * The reading screen's top bar: back, the text sizes, the translation toggle and the heart. The heart follows
- * every state of the written favourites; where the screen was opened from decides what else a
- * press does.
+ * The reading screen's top bar: back, the text sizes, the translation toggle and the heart. The
+ * heart follows every state of the written favourites; where the screen was opened from decides
+ * what else a press does.
  */
 import { ALargeSmall, Heart, Languages } from "lucide-react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
