@@ -7,6 +7,7 @@ export class ReadingPage extends AppFrame {
   readonly scroller: Locator;
   readonly translation: Locator;
   readonly heart: Locator;
+  readonly textSize: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -14,6 +15,38 @@ export class ReadingPage extends AppFrame {
     this.verses = this.scroller.getByRole("listitem");
     this.translation = page.getByRole("button", { name: /^عرض (الترجمة|النص العربي)$/ });
     this.heart = page.getByRole("button", { name: /المفضلة$/ });
+    this.textSize = page.getByRole("button", { name: "حجم الخط" });
+  }
+
+  /** The text sizes panel, once opened by `textSize`. */
+  textSizePanel(): Locator {
+    return this.page.getByRole("dialog", { name: "حجم الخط" });
+  }
+
+  /**
+   * The verse (from 1) whose row is the first below the header, and that row's top: the first
+   * row that begins there when `begins`, else the first with any of it showing.
+   */
+  async topVerse(begins = false): Promise<{ verse: number; top: number } | null> {
+    return this.scroller.evaluate((view, beginsBelow) => {
+      const header = view.querySelector('[data-testid="surah-header"]')!;
+      const line = Math.max(
+        view.getBoundingClientRect().top,
+        header.getBoundingClientRect().bottom,
+      );
+      for (const row of view.querySelectorAll<HTMLElement>("li[data-index]")) {
+        const box = row.getBoundingClientRect();
+        if (box.height > 0 && (beginsBelow ? box.top >= line - 0.5 : box.bottom > line + 1)) {
+          return { verse: Number(row.dataset["index"]) + 1, top: box.top };
+        }
+      }
+      return null;
+    }, begins);
+  }
+
+  /** The drawn font size of verse `position`'s text, in CSS px. */
+  async verseFontSize(position: number): Promise<number> {
+    return this.verseText(position).evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   }
 
   async reach(): Promise<this> {

@@ -8,11 +8,14 @@ export const SEARCH_HINT = "ابحث عن اسم السورة بالعربي ...
 export class SurahIndexPage extends AppFrame {
   readonly search: Locator;
   readonly list: Locator;
+  /** The chip at the foot that goes back to the place last read. */
+  readonly continueChip: Locator;
 
   constructor(page: Page) {
     super(page);
     this.search = page.getByRole("searchbox", { name: SEARCH_HINT });
     this.list = page.getByTestId("surah-list");
+    this.continueChip = page.getByRole("button", { name: /^متابعة القراءة: / });
   }
 
   /** From the home screen, through the main panel's reading card. */

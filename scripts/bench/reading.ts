@@ -8,14 +8,20 @@
  *
  *   npx tsx scripts/bench/reading.ts [--runs 5] [--cpu 4] [--port 4682]
  */
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { findChromium } from "../findChromium";
 import { TEST_BUILD_DIR } from "../testBuild";
 import { numberOption as option, startDemoServer } from "./benchSupport";
 import type { BenchContext, Figure as TableFigure } from "./figures";
 import { PAGE_TOOLS, timeInput } from "./inputTiming";
 
-interface Figure extends TableFigure {
+export interface Figure extends TableFigure {
   floor: number;
 }
 
@@ -28,14 +34,14 @@ let origin = `http://127.0.0.1:${port}`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 /** The figure of the runs' median, in milliseconds, beside the median floor. */
-const medianFigure = (name: string, values: number[], floors: number[]): Figure => ({
+export const medianFigure = (name: string, values: number[], floors: number[]): Figure => ({
   name,
   value: median(values),
   unit: "ms",
   floor: median(floors),
 });
 
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
@@ -52,17 +58,17 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
   return { context, page };
 }
 
-async function openIndex(page: Page): Promise<void> {
+export async function openIndex(page: Page): Promise<void> {
   await page.getByTestId("main-panel").getByRole("button", { name: "قراءة القرآن الكريم" }).click();
   await page.getByRole("searchbox").waitFor();
   await page.waitForTimeout(1500);
 }
 
-const card = (page: Page, name: string) =>
+export const card = (page: Page, name: string) =>
   page.getByTestId("surah-list").getByRole("button").filter({ hasText: name }).first();
 
 /** A click on a spot that does nothing, to the next frame: the platform's own input latency. */
-function idleTap(page: Page): Promise<number> {
+export function idleTap(page: Page): Promise<number> {
   return timeInput(page, "true", () => page.mouse.click(196, 40));
 }
 
@@ -90,40 +96,32 @@ export async function tapToReadingScreen(browser: Browser): Promise<Figure> {
   );
 }
 
-interface FrameStats {
+export interface FrameStats {
   fps: number;
   worst: number;
   over50: number;
 }
 
-function stats(stamps: number[]): FrameStats {
+export function stats(stamps: number[]): FrameStats {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]!);
   const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
   return { fps: 1000 / mean, worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length };
 }
 
-export async function scrollAlBaqarah(browser: Browser): Promise<Figure[]> {
-  const { context, page } = await phone(browser);
-  await openIndex(page);
-  await card(page, "البقرة").click();
-  await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
-  await page.waitForTimeout(1500);
-  await page.evaluate("window.__recordFrames()");
-  await page.waitForTimeout(3000);
-  const idle = stats((await page.evaluate("window.__stopFrames()")) as number[]);
-
-  const cdp = await context.newCDPSession(page);
-  const scroller = page.getByTestId("verse-scroller");
+/**
+ * Finger swipes up the screen, as a reader runs through a surah, until `scroller`'s end (or
+ * `maxSwipes`).
+ */
+export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   const box = (await scroller.boundingBox())!;
-  await page.evaluate("window.__recordFrames()");
-  // Finger swipes up the screen, as a reader runs through the surah, until its last verse.
   const x = box.x + box.width / 2;
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: y === undefined ? [] : [{ x, y }],
     });
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < maxSwipes; i++) {
     const from = box.y + box.height * 0.85;
     await touch("touchStart", from);
     for (let step = 1; step <= 8; step++) {
@@ -137,6 +135,21 @@ export async function scrollAlBaqarah(browser: Browser): Promise<Figure[]> {
     );
     if (atEnd) break;
   }
+}
+
+export async function scrollAlBaqarah(browser: Browser): Promise<Figure[]> {
+  const { context, page } = await phone(browser);
+  await openIndex(page);
+  await card(page, "البقرة").click();
+  await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
+  await page.waitForTimeout(1500);
+  await page.evaluate("window.__recordFrames()");
+  await page.waitForTimeout(3000);
+  const idle = stats((await page.evaluate("window.__stopFrames()")) as number[]);
+
+  const scroller = page.getByTestId("verse-scroller");
+  await page.evaluate("window.__recordFrames()");
+  await swipeToEnd(page, scroller);
   const stamps = (await page.evaluate("window.__stopFrames()")) as number[];
   const scrolled = stats(stamps);
   const reached = await page.locator('li[aria-posinset="286"]').isVisible();
@@ -311,10 +324,15 @@ async function readingFigures(browser: Browser): Promise<Figure[]> {
 
 /** The reading lines of `npm run bench`'s table, on the build with the test hooks. */
 export async function figures(context: BenchContext): Promise<Figure[]> {
-  origin = await context.hooksOrigin();
-  runs = context.runs;
-  cpuSlowdown = context.cpuSlowdown;
+  useStage(await context.hooksOrigin(), context.cpuSlowdown, context.runs);
   return readingFigures(context.browser);
+}
+
+/** Points this module's helpers at a demo server, with the CPU slowdown and the runs to take. */
+export function useStage(at: string, slowdown: number, count: number): void {
+  origin = at;
+  cpuSlowdown = slowdown;
+  runs = count;
 }
 
 async function main(): Promise<void> {

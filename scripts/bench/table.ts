@@ -18,6 +18,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   favouritesToggle: () => import("./favouritesToggle"),
   reading: () => import("./reading"),
   verseSearch: () => import("./verseSearch"),
+  readingSizes: () => import("./readingSizes"),
   listening: () => import("./listening"),
   downloads: () => import("./downloads"),
 };

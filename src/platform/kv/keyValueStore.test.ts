@@ -47,4 +47,21 @@ describe("KeyValueStore", () => {
     await store.write("n", 3);
     expect(text(await dir.read("storage.json"))).toBe('{"n":3}');
   });
+
+  test("a key written with failureToldOnce tells its failures once per run; others tell each", async () => {
+    const dir = new MemoryDirectory();
+    const told: string[] = [];
+    const store = await KeyValueStore.open(dir, { onWriteFailure: (what) => told.push(what) });
+    dir.failWrites = 5;
+    for (let i = 0; i < 3; i++) {
+      await expect(store.write("place", i, { failureToldOnce: true })).rejects.toThrow();
+    }
+    expect(told).toHaveLength(1);
+    await expect(store.write("theme", "dark")).rejects.toThrow();
+    await expect(store.write("theme", "light")).rejects.toThrow();
+    expect(told).toHaveLength(3);
+    // Once the disk has room again, the value still lands.
+    await store.write("place", 9, { failureToldOnce: true });
+    expect(JSON.parse(text(await dir.read("storage.json"))!)).toEqual({ place: 9, theme: "light" });
+  });
 });

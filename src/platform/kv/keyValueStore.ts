@@ -19,8 +19,17 @@ export interface KeyValueStoreOptions {
   onWriteFailure?: WriteFailureListener;
 }
 
+export interface WriteOptions {
+  /**
+   * Tells a failed write of this key once per run, not on every try: for a value written
+   * often by itself (a place in a list), whose next write comes without the user asking.
+   */
+  failureToldOnce?: boolean;
+}
+
 export class KeyValueStore {
   private writing: Promise<void> = Promise.resolve();
+  private readonly failuresTold = new Set<string>();
 
   private constructor(
     private readonly dir: Directory,
@@ -37,14 +46,27 @@ export class KeyValueStore {
     return new KeyValueStore(dir, fileName, onWriteFailure, await readObject(dir, fileName));
   }
 
+  /** A store over `dir` that starts from `values` instead of reading its file (for tests). */
+  static withValues(
+    dir: Directory,
+    values: Record<string, JsonValue> = {},
+    { fileName = KEY_VALUE_FILE, onWriteFailure = ignoreWriteFailure }: KeyValueStoreOptions = {},
+  ): KeyValueStore {
+    return new KeyValueStore(dir, fileName, onWriteFailure, { ...values });
+  }
+
   read(key: string): JsonValue | undefined {
     return Object.hasOwn(this.values, key) ? this.values[key] : undefined;
   }
 
   /** Sets `key` now; the returned promise settles when the file holds the change. */
-  write(key: string, value: JsonValue): Promise<void> {
+  write(
+    key: string,
+    value: JsonValue,
+    { failureToldOnce = false }: WriteOptions = {},
+  ): Promise<void> {
     this.values[key] = value;
-    return this.flush();
+    return this.flush(failureToldOnce ? key : null);
   }
 
   remove(key: string): Promise<void> {
@@ -52,7 +74,8 @@ export class KeyValueStore {
     return this.flush();
   }
 
-  private flush(): Promise<void> {
+  /** `onceFor`: the key whose failure is told once per run; null tells every failure. */
+  private flush(onceFor: string | null = null): Promise<void> {
     const text = JSON.stringify(this.values);
     const write = this.writing.then(() =>
       this.dir.write(this.fileName, new TextEncoder().encode(text)),
@@ -60,6 +83,10 @@ export class KeyValueStore {
     // A failed write must not stop later ones; the caller of this write still sees its failure.
     this.writing = write.catch((error: unknown) => {
       console.warn(`key-value store: could not write ${this.fileName}:`, error);
+      if (onceFor !== null) {
+        if (this.failuresTold.has(onceFor)) return;
+        this.failuresTold.add(onceFor);
+      }
       this.onWriteFailure("key-value store", error);
     });
     return write;

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { OPENED_FROM_INDEX } from "../../surahs/controllers/playerController";
-import { stubAnimations } from "../../widgets/testing/stubAnimations";
-import { forgetControllers, renderReading, surah } from "../testing/readingFixture";
+import { freshFrameEachTest, renderReading, surah } from "../testing/readingFixture";
 import { SEARCH_HINT } from "./SurahIndexScreen";
 
 const surahList = [
@@ -27,14 +26,7 @@ const cards = () =>
 const field = () => screen.getByRole("searchbox", { name: SEARCH_HINT });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
-beforeEach(() => {
-  stubAnimations();
-});
-afterEach(() => {
-  cleanup();
-  forgetControllers();
-  vi.restoreAllMocks();
-});
+freshFrameEachTest();
 
 describe("the surah index", () => {
   test("waits without a search field while the surahs have not arrived; retry only draws again", () => {

@@ -16,6 +16,7 @@ import { IndexSearchField } from "../../widgets/search/IndexSearchField";
 import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { useQuranWritingController } from "../../widgets/services/sharedControllers";
+import { ContinueReadingChip, useChipRoom } from "./ContinueReadingChip";
 import { SurahList } from "./SurahList";
 import { useSurahSearch } from "./useSurahSearch";
 import { WaitingView } from "./WaitingView";
@@ -39,6 +40,7 @@ export function SurahIndexScreen() {
   });
   const surahs = useRx(controller.surahList);
   const search = useSurahSearch(controller, surahs);
+  const chipRoom = useChipRoom(surahs, search.fieldEmpty);
   const { ui, themeMode, colours, scaled } = useMetrics();
   const navigator = useNavigator();
   const dark = themeMode === "dark";
@@ -98,10 +100,11 @@ export function SurahIndexScreen() {
         ) : (
           <>
             <IndexSearchField hint={SEARCH_HINT} onChange={search.onChange} />
-            <SurahList surahs={search.shown} top={0.07 * ui.height} />
+            <SurahList surahs={search.shown} top={0.07 * ui.height} footRoom={chipRoom} />
           </>
         )}
         <Flares />
+        {surahs.length > 0 && search.fieldEmpty && <ContinueReadingChip surahs={surahs} />}
       </main>
     </div>
   );

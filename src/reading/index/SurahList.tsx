@@ -24,7 +24,15 @@ const scroller: CSSProperties = {
 };
 const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
-export function SurahList({ surahs, top }: { surahs: readonly Chapter[]; top: number }) {
+export interface SurahListProps {
+  surahs: readonly Chapter[];
+  /** Where the list begins below the top of its layer, CSS px. */
+  top: number;
+  /** Room below the last card, so that it scrolls clear of what floats at the foot, CSS px. */
+  footRoom?: number;
+}
+
+export function SurahList({ surahs, top, footRoom = 0 }: SurahListProps) {
   const { ui } = useMetrics();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const sizes = useMemo(() => new RowSizes(surahs.length, () => CARD_GUESS), [surahs]);
@@ -46,7 +54,7 @@ export function SurahList({ surahs, top }: { surahs: readonly Chapter[]; top: nu
   }
   return (
     <div ref={scrollerRef} style={{ ...scroller, top }} data-testid="surah-list">
-      <ul role="list" style={list}>
+      <ul role="list" style={footRoom > 0 ? { ...list, paddingBottom: footRoom } : list}>
         <li aria-hidden="true" style={{ height: cards.before }} />
         {rows}
         <li aria-hidden="true" style={{ height: cards.after }} />

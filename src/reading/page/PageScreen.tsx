@@ -11,6 +11,7 @@ import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { PageTopBar } from "./PageTopBar";
+import { useKeepReadingPlace } from "./useKeepReadingPlace";
 import { VerseList, type VerseListHandle } from "./VerseList";
 
 const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
@@ -29,6 +30,9 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
   const showTranslation = useRx(player.showTranslation);
   const { ui, themeMode } = useMetrics();
   const list = useRef<VerseListHandle>(null);
+  const keepTopVerse = () => list.current?.keepTopVerse();
+  const body = useRef<HTMLElement>(null);
+  useKeepReadingPlace(chapter, body);
 
   // Before the first paint, so the heart never shows the state of the surah opened before.
   useLayoutEffect(() => {
@@ -48,10 +52,12 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
         chapter={chapter}
         player={player}
         bookmarks={bookmarks}
-        onToggleTranslation={() => list.current?.keepTopVerse()}
+        onToggleTranslation={keepTopVerse}
+        onBeforeTextSize={keepTopVerse}
       />
       {chapter && (
         <main
+          ref={body}
           dir={showTranslation ? "ltr" : "rtl"}
           style={{
             flex: "1 1 0",

@@ -1,9 +1,9 @@
 /**
- * The reading screen's top bar: back, the translation toggle and the heart. The heart follows
- * every state of the written favourites; where the screen was opened from decides what else a
- * press does.
+ * The reading screen's top bar: back, the text sizes, the translation toggle and the heart. The
+ * heart follows every state of the written favourites; where the screen was opened from decides
+ * what else a press does.
  */
-import { Heart, Languages } from "lucide-react";
+import { ALargeSmall, Heart, Languages } from "lucide-react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { cssColor } from "../../frame/theme/color";
@@ -17,6 +17,7 @@ import {
 import type { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
+import { showTextSizePanel, TEXT_SIZE_TITLE } from "./TextSizePanel";
 
 const GREY = "#9e9e9e";
 const HEART_LIGHT = "#be1711";
@@ -27,6 +28,8 @@ export interface PageTopBarProps {
   bookmarks: BookmarkCubit;
   /** Called just before the translation is switched. */
   onToggleTranslation: () => void;
+  /** Called just before a text size changes. */
+  onBeforeTextSize: () => void;
 }
 
 export function PageTopBar(props: PageTopBarProps) {
@@ -37,11 +40,26 @@ export function PageTopBar(props: PageTopBarProps) {
       backColor={ink}
       actions={
         <>
+          <TextSizeButton {...props} />
           <TranslationButton {...props} />
           {props.chapter && <HeartButton {...props} chapter={props.chapter} />}
         </>
       }
     />
+  );
+}
+
+function TextSizeButton({ onBeforeTextSize }: PageTopBarProps) {
+  const { themeMode } = useMetrics();
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      label={TEXT_SIZE_TITLE}
+      onPress={() => showTextSizePanel(navigator, onBeforeTextSize)}
+      style={{ color: themeMode === "dark" ? "#ffffff" : "#000000" }}
+    >
+      <ALargeSmall aria-hidden="true" />
+    </IconButton>
   );
 }
 

@@ -12,6 +12,7 @@ import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { SurahAppBar } from "./SurahAppBar";
 import { useCollapsingHeader } from "./useCollapsingHeader";
+import { useTextScale } from "./useTextScale";
 import { verseCount } from "./verseCount";
 import { VerseRow, verseListLook } from "./VerseRow";
 
@@ -57,18 +58,20 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
   );
   const { scrollerRef, listRef, boxRef, backgroundRef, titleRef, shown, jumpTo } =
     useCollapsingHeader(bounds);
+  const scale = useTextScale();
 
   // One set of heights per language, so a switch back finds the heights it left.
   const sizes = useMemo(() => {
-    const fontSize = 0.0275 * ui.height;
-    const lineLetters = Math.max(1, (ui.width * 0.8) / (fontSize * LETTER_WIDTH));
-    const guess = (text: string | undefined) =>
-      Math.max(1, Math.ceil((text?.length ?? 0) / lineLetters)) * fontSize * LINE_HEIGHT;
-    return {
-      ar: new RowSizes(count, (i) => guess(chapter.array?.[i]?.ar)),
-      en: new RowSizes(count, (i) => guess(chapter.array?.[i]?.en)),
+    const guess = (text: string | undefined, fontSize: number) => {
+      const lineLetters = Math.max(1, (ui.width * 0.8) / (fontSize * LETTER_WIDTH));
+      return Math.max(1, Math.ceil((text?.length ?? 0) / lineLetters)) * fontSize * LINE_HEIGHT;
     };
-  }, [chapter, count, ui.width, ui.height]);
+    const fontSize = 0.0275 * ui.height;
+    return {
+      ar: new RowSizes(count, (i) => guess(chapter.array?.[i]?.ar, fontSize * scale.arabic)),
+      en: new RowSizes(count, (i) => guess(chapter.array?.[i]?.en, fontSize * scale.translation)),
+    };
+  }, [chapter, count, ui.width, ui.height, scale.arabic, scale.translation]);
   const verses = useRowWindow({
     scrollerRef,
     sizes: showTranslation ? sizes.en : sizes.ar,
@@ -100,8 +103,15 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
     );
   }
   const list = useMemo(
-    () => ({ ...listBase, ...verseListLook(metrics, showTranslation) }),
-    [metrics, showTranslation],
+    () => ({
+      ...listBase,
+      ...verseListLook(
+        metrics,
+        showTranslation,
+        showTranslation ? scale.translation : scale.arabic,
+      ),
+    }),
+    [metrics, showTranslation, scale.arabic, scale.translation],
   );
   const dark = themeMode === "dark";
   const headerColor = dark ? (showTranslation ? "#303030" : "#212121") : "#ffffff";

@@ -23,11 +23,13 @@ export interface VerseRowProps {
 export function verseListLook(
   { ui, themeMode, space, text, scaled }: Metrics,
   showTranslation: boolean,
+  /** The reader's size for the text shown, as a factor of the screen's own. */
+  textScale = 1,
 ): CSSProperties {
   return {
     ["--verse-inset-left" as string]: `${0.015 * ui.width}px`,
     ["--verse-pad-x" as string]: `${space.s / 2}px`,
-    ["--verse-size" as string]: `${0.0275 * ui.height}px`,
+    ["--verse-size" as string]: `${0.0275 * ui.height * textScale}px`,
     ["--verse-ink" as string]: themeMode === "dark" ? "#ffffff" : "#000000",
     ["--verse-disc" as string]: `${2 * scaled(showTranslation ? 3.2 : 4.5)}px`,
     ["--verse-disc-inner" as string]: `${2 * scaled(showTranslation ? 2.9 : 4.5)}px`,

@@ -1,8 +1,10 @@
 /**
- * The reading screens mounted for component tests: the index, the reading screen and stand-ins
- * for the screens they open, over the one screen harness, with the surahs of a small text asset.
+ * The reading screens mounted for component tests: the index, the reading screen, the verse
+ * search and stand-ins for the screens they open, over the one screen harness, with the surahs
+ * of a small text asset and an in-memory key-value store.
  */
-import { vi } from "vitest";
+import { cleanup } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import {
   fakeServices,
   pendingAsset,
@@ -11,19 +13,24 @@ import {
 } from "../../app/testing/renderScreen";
 import type { ThemeMode } from "../../frame/theme/themeMode";
 import type { AssetLoader } from "../../platform/assets/assetLoader";
+import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseSource";
 import type { InMemoryBox } from "../../platform/boxes/inMemoryBox";
+import { MemoryDirectory } from "../../platform/files/memoryDirectory";
+import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
 import { Registry } from "../../state/registry";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
+import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { ReadingPlace } from "../../surahs/reading/readingPlace";
+import { TextSizes } from "../../surahs/reading/textSizes";
 import { standIn } from "../../widgets/testing/standIn";
+import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
 import { VerseSearchScreen } from "../search/VerseSearchScreen";
-import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseSource";
-import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 
 export { settle } from "../../app/testing/renderScreen";
 
@@ -49,6 +56,9 @@ export interface ReadingFrame extends ScreenHarness {
   readonly datas: InMemoryBox;
   readonly player: PlayerController;
   readonly surahs: QuranWritingController;
+  readonly keyValues: KeyValueStore;
+  readonly places: ReadingPlace;
+  readonly textSizes: TextSizes;
 }
 
 export interface ReadingFrameOptions {
@@ -61,6 +71,8 @@ export interface ReadingFrameOptions {
   stored?: Iterable<readonly [string, unknown]>;
   /** The first route. */
   initialRoute?: string;
+  /** What the key-value store holds at start. */
+  keyValues?: Record<string, JsonValue>;
 }
 
 /** Draws the frame over the controllers it registers first with the frame's fake ports. */
@@ -81,6 +93,9 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     PlayerController,
     () => new PlayerController(services.catalogue, services.recitationFolder),
   );
+  const keyValues = KeyValueStore.withValues(new MemoryDirectory(), options.keyValues);
+  const places = Registry.put(ReadingPlace, () => new ReadingPlace(keyValues));
+  const textSizes = Registry.put(TextSizes, () => new TextSizes(keyValues));
   const frame = renderScreen({
     routes: {
       home: standIn("home"),
@@ -95,7 +110,16 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     services,
   });
   const bookmarks = frame.holders.lookup(BookmarkCubit);
-  return { ...frame, bookmarks, datas: frame.boxes.datas, player, surahs };
+  return {
+    ...frame,
+    bookmarks,
+    datas: frame.boxes.datas,
+    player,
+    surahs,
+    keyValues,
+    places,
+    textSizes,
+  };
 }
 
 /** Forgets the controllers the frame registered. */
@@ -103,4 +127,18 @@ export function forgetControllers(): void {
   Registry.delete(QuranWritingController);
   Registry.delete(PlayerController);
   Registry.delete(VerseSearchController);
+  Registry.delete(ReadingPlace);
+  Registry.delete(TextSizes);
+}
+
+/** For a test file of frames: animations stubbed before each test, the frame gone after it. */
+export function freshFrameEachTest(): void {
+  beforeEach(() => {
+    stubAnimations();
+  });
+  afterEach(() => {
+    cleanup();
+    forgetControllers();
+    vi.restoreAllMocks();
+  });
 }

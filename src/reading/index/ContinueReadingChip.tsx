@@ -1,0 +1,104 @@
+/**
+ * The chip at the foot of the surah index that takes the reader back to where they stopped: the
+ * last surah read at the first verse that was in view. It shows only while the search field is
+ * empty and the stored place is past the surah's first verse.
+ */
+import { useCallback, useSyncExternalStore, type CSSProperties } from "react";
+import { TEXT_FONT } from "../../frame/metrics/appText";
+import { useMetrics } from "../../frame/metrics/useMetrics";
+import { cssColor } from "../../frame/theme/color";
+import { useController, useRx } from "../../state/hooks";
+import type { Chapter } from "../../surahs/chapter";
+import { printPlain } from "../../surahs/printable";
+import { ReadingPlace, type VersePlace } from "../../surahs/reading/readingPlace";
+import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
+import { verseCount } from "../page/verseCount";
+
+/** From the screen's bottom edge to the chip's. */
+export const CHIP_BOTTOM = 16;
+const PADDING_Y = 8;
+const LINE_HEIGHT = 1.5;
+
+/** The surah and verse the chip offers, or null when it should not show. */
+export function continueTarget(
+  place: VersePlace | null,
+  surahs: readonly Chapter[],
+): { chapter: Chapter; verse: number } | null {
+  if (!place || place.verse <= 1) return null;
+  const chapter = surahs.find((surah) => surah.id === place.chapter);
+  // A place beyond the surah's verses is not one the reader left.
+  if (!chapter || place.verse > verseCount(chapter)) return null;
+  return { chapter, verse: place.verse };
+}
+
+export function continueText(chapter: Chapter, verse: number): string {
+  return `متابعة القراءة: ${printPlain(chapter.name)}، الآية ${verse}`;
+}
+
+const usePlaces = () => useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
+
+/**
+ * The room the list keeps at its foot for the chip (0 while there is none), with the gap below
+ * it. The screen draws again only when the chip comes or goes, not on every place kept.
+ */
+export function useChipRoom(surahs: readonly Chapter[], fieldEmpty: boolean): number {
+  const { text, ui } = useMetrics();
+  const places = usePlaces();
+  const subscribe = useCallback(
+    (onChange: () => void) => places.last.subscribe(onChange),
+    [places],
+  );
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => fieldEmpty && continueTarget(places.last.value, surahs) !== null,
+  );
+  if (!shown) return 0;
+  return (
+    CHIP_BOTTOM + ui.insets.bottom + chipHeight(text.bodyAccent.fontSize as number) + PADDING_Y
+  );
+}
+
+const chipHeight = (fontSize: number) => fontSize * LINE_HEIGHT + 2 * PADDING_Y;
+
+/** The chip for the stored place, when there is one to offer; it follows the place kept. */
+export function ContinueReadingChip({ surahs }: { surahs: readonly Chapter[] }) {
+  const { colours, text, ui } = useMetrics();
+  const openVerse = useOpenVerse();
+  const target = continueTarget(useRx(usePlaces().last), surahs);
+  if (!target) return null;
+  const fontSize = text.bodyAccent.fontSize as number;
+  const style: CSSProperties = {
+    position: "absolute",
+    bottom: CHIP_BOTTOM + ui.insets.bottom,
+    left: "50%",
+    transform: "translateX(-50%)",
+    maxWidth: "calc(100% - 32px)",
+    height: chipHeight(fontSize),
+    boxSizing: "border-box",
+    padding: `${PADDING_Y}px 20px`,
+    border: "none",
+    borderRadius: 20,
+    background: cssColor(colours.primary!),
+    color: "#ffffff",
+    fontFamily: TEXT_FONT,
+    fontWeight: 700,
+    fontSize,
+    lineHeight: LINE_HEIGHT,
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    boxShadow: "0 2px 6px rgba(0, 0, 0, 0.3)",
+    cursor: "pointer",
+    touchAction: "manipulation",
+  };
+  return (
+    <button
+      type="button"
+      style={style}
+      onClick={() => openVerse({ chapter: target.chapter, verse: target.verse })}
+      data-testid="continue-reading"
+    >
+      {continueText(target.chapter, target.verse)}
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+import { describe, expect, test } from "vitest";
+import { MemoryDirectory } from "../../platform/files/memoryDirectory";
+import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import { READING_PLACE_KEY, ReadingPlace } from "./readingPlace";
+import { TEXT_SIZES_KEY, TextSizes } from "./textSizes";
+
+async function storeWith(values: Record<string, JsonValue>) {
+  const dir = new MemoryDirectory();
+  dir.files.set("storage.json", new TextEncoder().encode(JSON.stringify(values)));
+  return { dir, store: await KeyValueStore.open(dir) };
+}
+
+const fileOf = async (dir: MemoryDirectory) =>
+  JSON.parse(new TextDecoder().decode((await dir.read("storage.json"))!)) as Record<
+    string,
+    unknown
+  >;
+
+describe("the text sizes", () => {
+  test.each<[string, JsonValue | undefined, number, number]>([
+    ["nothing stored", undefined, 100, 100],
+    ["both stored", { arabic: 150, translation: 80 }, 150, 80],
+    ["one stored", { arabic: 200 }, 200, 100],
+    ["a size beyond the largest", { arabic: 210, translation: 70 }, 100, 100],
+    ["a size between the steps", { arabic: 125, translation: 99.5 }, 100, 100],
+    ["sizes as text", { arabic: "150", translation: null }, 100, 100],
+    ["not an object", [150, 120], 100, 100],
+    ["a bare number", 150, 100, 100],
+  ])("%s: Arabic %s, translation %s", async (_, stored, arabic, translation) => {
+    const { store } = await storeWith(stored === undefined ? {} : { [TEXT_SIZES_KEY]: stored });
+    const sizes = new TextSizes(store);
+    expect([sizes.arabic.value, sizes.translation.value]).toEqual([arabic, translation]);
+  });
+
+  test("steps by 10 between 80 and 200, each step kept for the next start", async () => {
+    const { dir, store } = await storeWith({ download: true });
+    const sizes = new TextSizes(store);
+    for (let i = 0; i < 15; i++) sizes.step("arabic", 1);
+    sizes.step("translation", -1);
+    sizes.step("translation", -1);
+    sizes.step("translation", -1);
+    expect([sizes.arabic.value, sizes.canGrow("arabic"), sizes.canShrink("arabic")]).toEqual([
+      200,
+      false,
+      true,
+    ]);
+    expect([sizes.translation.value, sizes.canShrink("translation")]).toEqual([80, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await fileOf(dir)).toEqual({
+      download: true,
+      [TEXT_SIZES_KEY]: { arabic: 200, translation: 80 },
+    });
+    const reopened = new TextSizes(await KeyValueStore.open(dir));
+    expect([reopened.arabic.value, reopened.translation.value]).toEqual([200, 80]);
+  });
+});
+
+describe("the reading place", () => {
+  test.each<[string, JsonValue | undefined, unknown]>([
+    ["nothing stored", undefined, null],
+    ["a place", { chapter: 2, verse: 142 }, { chapter: 2, verse: 142 }],
+    ["verse 0", { chapter: 2, verse: 0 }, null],
+    ["a fraction", { chapter: 2, verse: 1.5 }, null],
+    ["numbers as text", { chapter: "2", verse: "142" }, null],
+    ["no verse", { chapter: 2 }, null],
+    ["a list", [2, 142], null],
+  ])("%s", async (_, stored, place) => {
+    const { store } = await storeWith(stored === undefined ? {} : { [READING_PLACE_KEY]: stored });
+    expect(new ReadingPlace(store).last.value).toEqual(place);
+  });
+
+  test("a new place is written; the same place again is not, and a failure is told once", async () => {
+    const dir = new MemoryDirectory();
+    const told: string[] = [];
+    const store = await KeyValueStore.open(dir, { onWriteFailure: (what) => told.push(what) });
+    const place = new ReadingPlace(store);
+    place.remember({ chapter: 2, verse: 142 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await fileOf(dir))[READING_PLACE_KEY]).toEqual({ chapter: 2, verse: 142 });
+
+    dir.failWrites = 10;
+    place.remember({ chapter: 2, verse: 142 });
+    for (const verse of [150, 160, 170]) place.remember({ chapter: 2, verse });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toHaveLength(1);
+    expect(place.last.value).toEqual({ chapter: 2, verse: 170 });
+    expect(new ReadingPlace(await KeyValueStore.open(dir)).last.value).toEqual({
+      chapter: 2,
+      verse: 142,
+    });
+  });
+});
