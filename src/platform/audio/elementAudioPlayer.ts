@@ -154,7 +154,6 @@ export class ElementAudioPlayer implements AudioPlayer {
     return this.speeds.value;
   }
 
-
   async setAudioSource(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
     if (this.released) return null;
     this.sources.clear();
