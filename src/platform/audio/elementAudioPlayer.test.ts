@@ -261,6 +261,10 @@ describe("stored files", () => {
 
     player.next();
     await settle();
+    // The file after it is opened once it has loaded, so its start waits for nothing.
+    expect(opened).toEqual([0, 1]);
+    element.loadMetadata(60);
+    await settle();
     expect(objectAddresses.revoked).toEqual([first]);
     expect(objectAddresses.live.has(element.src)).toBe(true);
     expect(objectAddresses.live.size).toBe(2);
@@ -274,10 +278,11 @@ describe("stored files", () => {
   test("a file that opens after its item was left gets no address", async () => {
     let open = (_: Blob) => {};
     const slow = item(1, () => new Promise<Blob>((resolve) => (open = resolve)));
-    const { player, objectAddresses } = await ready([stored(0), slow, stored(2)]);
+    const { player, element, objectAddresses } = await ready([stored(0), slow, stored(2)]);
     player.setLoopMode("all");
     player.previous(); // now on item 2, whose next is item 0: item 1 is no longer needed
     await settle();
+    element.loadMetadata(60);
     open(new Blob(["late"]));
     await settle();
     expect([...objectAddresses.live.values()].map((b) => b.size)).not.toContain(4);
@@ -446,6 +451,26 @@ describe("streams", () => {
     expect(buffered).toBe(30);
     player.next();
     expect([player.position, buffered, player.duration]).toEqual([0, 0, null]);
+  });
+
+  test("after a start, the first frame that sees the element move gives the position", async () => {
+    const { player, element, frames } = await ready(playlist(1));
+    player.play();
+    frames.advance(16);
+    expect(frames.hasPendingFrame).toBe(true);
+    // Moved, with no timeupdate yet.
+    element.currentTime = 0.05;
+    frames.advance(16);
+    expect(player.position).toBe(0.05);
+    expect(frames.hasPendingFrame).toBe(false);
+  });
+
+  test("no sequence is published before the first playlist, also when a mode is set", () => {
+    const { player } = createMemoryAudioPlayer();
+    player.setLoopMode("all");
+    void player.setShuffleModeEnabled(true);
+    expect(player.sequenceState).toBeNull();
+    expect(player.loopMode).toBe("all");
   });
 
   test("play is shown at once while loading, then buffering and ready follow the element", async () => {

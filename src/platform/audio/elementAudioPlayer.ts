@@ -24,6 +24,7 @@ import { browserMediaSession, type MediaSessionPort } from "./mediaSession";
 import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses";
 import { neighbour, playlistOrder, shuffledOrder } from "./playOrder";
 import { PreparedSources } from "./preparedSources";
+import { animationFrames, type FrameScheduler } from "../frames/frames";
 
 type SeekSteps = Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
 
@@ -33,6 +34,7 @@ export interface ElementAudioPlayerOptions {
   readonly objectAddresses?: ObjectAddresses;
   readonly settings?: SeekSteps;
   readonly random?: () => number;
+  readonly frames?: FrameScheduler;
 }
 
 interface Loaded {
@@ -54,6 +56,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly sources: PreparedSources;
   private readonly settings: SeekSteps;
   private readonly random: () => number;
+  private readonly frames: FrameScheduler;
 
   private readonly positions = new BehaviorSubject(0);
   private readonly bufferedPositions = new BehaviorSubject(0);
@@ -88,6 +91,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   private attached = 0;
   private playAttempt = 0;
   private released = false;
+  /** The load whose metadata makes the upcoming item's address. */
+  private upcomingDue = 0;
+  /** Cancels the frame watch for the first movement after a start. */
+  private cancelWatch: (() => void) | null = null;
   /** True until the first playlist is given: what is asked for until then waits for it. */
   private waitingForPlaylist = true;
   private early: EarlyCommands = { skips: [], startAt: null };
@@ -101,6 +108,7 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
     this.settings = options.settings ?? backgroundAudioSettings() ?? FIXED_SETTINGS;
     this.random = options.random ?? Math.random;
+    this.frames = options.frames ?? animationFrames;
     this.element.preload = "auto";
     this.element.preservesPitch = true;
     const listeners: [MediaEventType, () => void][] = [
@@ -186,11 +194,13 @@ export class ElementAudioPlayer implements AudioPlayer {
     if (this.waitingForPlaylist) return this.setPlaying(true);
     if (this.items.length === 0) return;
     const processing = this.playerStates.value.processingState;
+    // The element starts before the state is published: the screen draws it while the sound begins.
+    if (processing !== "completed" && processing !== "idle" && this.attached === this.load)
+      this.startElement();
     this.setPlaying(true);
     // After the last item, or after an item that failed, play starts again rather than doing nothing.
     if (processing === "completed") this.switchTo(this.order()[0]);
     else if (processing === "idle") this.switchTo(this.index);
-    else if (this.attached === this.load) this.startElement();
   }
 
   pause(): void {
@@ -273,6 +283,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.cancelWatch?.();
     this.load += 1;
     this.loads.next({ load: this.load });
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
@@ -332,15 +343,15 @@ export class ElementAudioPlayer implements AudioPlayer {
     const load = ++this.load;
     this.index = index;
     this.startAt = startAt;
+    const ready = this.sources.prepare(index, this.items[index]);
+    // An address, or a file prepared beforehand, goes on the element now, in this very task,
+    // and first: it loads while the screen and the notification take in the new item.
+    const address = this.sources.address(index);
+    if (address !== null) this.attach(address);
     this.setProcessing("loading");
     this.publishSequence();
-    this.publishItem();
-    const ready = this.sources.prepare(index, this.items[index]);
-    // An address, or a file prepared beforehand, goes on the element now, in this very task.
-    const address = this.sources.address(index);
-    if (address !== null) {
-      this.attach(address);
-    } else {
+    this.publishItem(startAt ?? 0);
+    if (address === null) {
       this.element.pause();
       ready.then(
         (prepared) => {
@@ -351,7 +362,8 @@ export class ElementAudioPlayer implements AudioPlayer {
         },
       );
     }
-    this.prepareUpcoming();
+    // Once this item has loaded, so that opening the next file does not hold up its start.
+    this.upcomingDue = load;
     return load;
   }
 
@@ -361,7 +373,6 @@ export class ElementAudioPlayer implements AudioPlayer {
     if (this.startAt !== null) {
       // Before the metadata, the element keeps this as where the source begins.
       this.element.currentTime = this.startAt;
-      this.positions.next(this.startAt);
       this.startAt = null;
     }
     if (this.playerStates.value.playing) this.startElement();
@@ -382,6 +393,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private startElement(): void {
+    this.watchFirstMovement();
     const attempt = ++this.playAttempt;
     this.element.play().catch((error: unknown) => {
       // An abort comes from the player's own pause or source change, which decides the state.
@@ -389,6 +401,23 @@ export class ElementAudioPlayer implements AudioPlayer {
       console.warn("the browser refused to start playback", error);
       this.setPlaying(false);
     });
+  }
+
+  /**
+   * Publishes the position on the first frame that sees the element move after a start, rather
+   * than at its first `timeupdate` (up to a quarter of a second later), so the bar moves with
+   * the sound; `timeupdate` carries it on from there.
+   */
+  private watchFirstMovement(): void {
+    this.cancelWatch?.();
+    const from = this.element.currentTime;
+    const frame = () => {
+      this.cancelWatch = null;
+      if (this.released || !this.playerStates.value.playing) return;
+      if (this.element.currentTime !== from && !this.element.paused) return this.publishPosition();
+      this.cancelWatch = this.frames(frame);
+    };
+    this.cancelWatch = this.frames(frame);
   }
 
   private onEnded(): void {
@@ -418,6 +447,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
+    if (this.upcomingDue === this.load) {
+      this.upcomingDue = 0;
+      this.prepareUpcoming();
+    }
     const duration = this.element.duration;
     this.durations.next(Number.isFinite(duration) && duration > 0 ? duration : null);
     this.publishPosition();
@@ -466,6 +499,8 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private publishSequence(): void {
+    // Null until a playlist has been given, also when a mode is set before it.
+    if (this.waitingForPlaylist) return;
     this.sequenceStates.next({
       sequence: this.items,
       currentIndex: this.index,
@@ -477,7 +512,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   /** A new item: its tag on the notification, and times that are unknown until it loads. */
-  private publishItem(): void {
+  private publishItem(position: number): void {
     const tag = this.items[this.index].tag;
     this.session.setMetadata({
       title: tag.title,
@@ -486,7 +521,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       artwork: tag.artwork ?? [],
     });
     this.session.setPositionState();
-    this.positions.next(0);
+    this.positions.next(position);
     this.bufferedPositions.next(0);
     this.durations.next(null);
   }
