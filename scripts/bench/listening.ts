@@ -189,18 +189,26 @@ async function watched(page: Page): Promise<{ moving: number; bar: number }> {
   );
 }
 
+/**
+ * With the player paused, a real touch on a plain button to a bare element moving on the same
+ * stored file, opened on the touch or beforehand.
+ */
+async function bareTouchToMoving(page: Page, openOnPress: boolean): Promise<number> {
+  await page.getByRole("button", { name: "إيقاف مؤقت" }).click();
+  await page.evaluate(addBareButton, { name: "001.wav", openOnPress });
+  await page.evaluate(watchTouchToMoving, { bar: false, bare: true });
+  await tapCentre(page, "#bare-play");
+  const bare = await watched(page);
+  await removeBare(page);
+  return bare.moving;
+}
+
 /** A real touch on play to the element moving and to the bar drawn moving; and the bare element's. */
 async function touchToMoving(page: Page) {
   await page.evaluate(watchTouchToMoving, { bar: true, bare: false });
   await tapCentre(page, 'button[aria-label="تشغيل"]');
   const app = await watched(page);
-  await page.getByRole("button", { name: "إيقاف مؤقت" }).click();
-  await page.evaluate(addBareButton, { name: "001.wav", openOnPress: false });
-  await page.evaluate(watchTouchToMoving, { bar: false, bare: true });
-  await tapCentre(page, "#bare-play");
-  const bare = await watched(page);
-  await removeBare(page);
-  return { app, bare: bare.moving };
+  return { app, bare: await bareTouchToMoving(page, false) };
 }
 
 /**
@@ -213,13 +221,7 @@ async function playAtOnce(page: Page, name: string) {
   await page.locator('button[aria-label="تشغيل"]').waitFor();
   await tapCentre(page, 'button[aria-label="تشغيل"]');
   const app = await watched(page);
-  await page.getByRole("button", { name: "إيقاف مؤقت" }).click();
-  await page.evaluate(addBareButton, { name: "001.wav", openOnPress: true });
-  await page.evaluate(watchTouchToMoving, { bar: false, bare: true });
-  await tapCentre(page, "#bare-play");
-  const bare = await watched(page);
-  await removeBare(page);
-  return { app: app.moving, bare: bare.moving };
+  return { app: app.moving, bare: await bareTouchToMoving(page, true) };
 }
 
 /** From the first item's `ended` to the next item's `playing`, in ms; app and bare element. */
