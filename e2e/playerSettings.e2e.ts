@@ -52,7 +52,6 @@ test("a play pressed the moment its button shows starts the surah", async ({ pag
 test("1.5× holds on the element after a restart, with the pitch kept", async ({ profile }) => {
   let page = await profile.launch();
   let index = await RecitationIndexPage.open(page);
-  await index.download("الفاتحة");
   await index.row("الفاتحة").click();
   let player = await new PlayerPage(page).loaded();
   await player.choose(player.speedButton("1×"), "سرعة التشغيل", "1.5×");
