@@ -134,6 +134,28 @@ export class PlayerPage extends AppFrame {
     return this;
   }
 
+  /** The speed button, named by the speed it shows ("1×", "1.5×", …). */
+  speedButton(speed: string): Locator {
+    return this.topScreen().getByRole("button", { name: `سرعة التشغيل ${speed}`, exact: true });
+  }
+
+  /** The sleep timer's button, whatever it shows. */
+  timerButton(): Locator {
+    return this.topScreen().getByRole("button", { name: /^مؤقت النوم/ });
+  }
+
+  /** The open menu titled `title`. */
+  menu(title: "سرعة التشغيل" | "مؤقت النوم"): Locator {
+    return this.page.getByRole("menu", { name: title });
+  }
+
+  /** Opens the menu of `button` and chooses `item`; the menu closes. */
+  async choose(button: Locator, title: "سرعة التشغيل" | "مؤقت النوم", item: string) {
+    await button.click();
+    await this.menu(title).getByRole("menuitemradio", { name: item, exact: true }).click();
+    await expect(this.menu(title)).toHaveCount(0);
+  }
+
   /** Presses the bar at `share` of its width and drags it to `to`. */
   async drag(share: number, to: number): Promise<void> {
     const box = (await this.bar.boundingBox())!;

@@ -3,8 +3,11 @@
  * the CPU slowed 4×. Each figure is printed beside its floor, the same work done by the bare
  * browser in the same run:
  *
- * - play pressed to `currentTime` first seen advancing (polled every frame), for a stored
- *   file; floor: a bare audio element on the same stored file;
+ * - a real touch on play to `currentTime` first seen advancing and to the progress bar's fill
+ *   first drawn moving (both polled every frame, from the touch's time stamp), for a stored
+ *   file; floor: a real touch on a plain button that starts a bare element on the same file;
+ * - play touched as soon as the player shows it, before its playlist arrives; floor: a bare
+ *   element that opens the same stored file on its touch;
  * - the gap from one item's `ended` to the next item's `playing`; floor: a bare element that
  *   swaps its source in its own `ended` handler.
  *
@@ -51,6 +54,7 @@ export async function openApp(browser: Browser, origin: string): Promise<Page> {
     serviceWorkers: "block",
   });
   const page = await context.newPage();
+  page.on("console", (m) => m.type() === "error" && process.stderr.write(`page: ${m.text()}\n`));
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript("globalThis.__name = (f) => f;");
   await page.addInitScript(captureAudioElements);
@@ -87,38 +91,138 @@ async function openPlayer(page: Page, name: string): Promise<void> {
     .waitFor();
 }
 
-/** Play pressed to `currentTime` first seen advancing, in ms; app and bare element. */
-async function playLatency(page: Page): Promise<{ app: number; bare: number }> {
-  const app = await page.evaluate(async () => {
-    const button = document.querySelector<HTMLButtonElement>('button[aria-label="تشغيل"]')!;
-    const audio = (window as unknown as { __audio: HTMLMediaElement[] }).__audio;
-    const started = performance.now();
-    button.click();
-    for (;;) {
-      await new Promise(requestAnimationFrame);
-      // The player's own element is the first to play; the bare ones come later.
-      const element = audio[0];
-      if (element && element.currentTime > 0) return performance.now() - started;
-    }
+/**
+ * In the page: waits for the next touch, then, frame by frame, for the element `element()` to
+ * move and (when `bar` is set) for the progress bar's fill to be drawn moving. Resolves with
+ * both times in ms from the touch's own time stamp, so the input's way into the page counts.
+ */
+function watchTouchToMoving(options: { bar: boolean; bare: boolean }): void {
+  const page = window as unknown as {
+    __audio: HTMLMediaElement[];
+    __bare?: HTMLMediaElement;
+    __watched: Promise<{ moving: number; bar: number }>;
+  };
+  page.__watched = new Promise((resolve) => {
+    let touched: number | null = null;
+    addEventListener("touchstart", (event) => (touched ??= event.timeStamp), {
+      capture: true,
+      once: true,
+      passive: true,
+    });
+    let moving = 0;
+    let bar = 0;
+    const fill = () => {
+      // The bar's third layer is the played part.
+      const layer = document.querySelectorAll<HTMLElement>('[role="slider"] > div > div')[2];
+      return layer ? parseFloat(layer.style.width) : 0;
+    };
+    const gaveUp = performance.now() + 15_000;
+    const frame = () => {
+      if (performance.now() > gaveUp) {
+        const element = options.bare ? page.__bare : page.__audio[0];
+        // A touch that started nothing: the figure is missing rather than the run stuck.
+        console.error(
+          `nothing moved within 15 s of the touch: touched ${touched !== null}, element ${element ? `at ${element.currentTime} s` : "none"}`,
+        );
+        return resolve({ moving: NaN, bar: NaN });
+      }
+      if (touched !== null) {
+        const element = options.bare ? page.__bare : page.__audio[0];
+        if (!moving && element && element.currentTime > 0) moving = performance.now() - touched;
+        if (options.bar && !bar && fill() > 0) bar = performance.now() - touched;
+        if (moving && (bar || !options.bar)) return resolve({ moving, bar });
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
-  await page.getByRole("button", { name: "إيقاف مؤقت" }).click();
-  const bare = await page.evaluate(async () => {
+}
+
+/** A plain button over the page that starts a bare element on the stored file `name`. */
+function addBareButton(options: { name: string; openOnPress: boolean }): Promise<void> {
+  const page = window as unknown as { __bare?: HTMLMediaElement };
+  return (async () => {
     const root = await navigator.storage.getDirectory();
     const temp = await root.getDirectoryHandle("temp");
-    const file = await (await temp.getFileHandle("001.wav")).getFile();
-    const element = new Audio(URL.createObjectURL(file));
-    await new Promise((resolve) => element.addEventListener("canplay", resolve, { once: true }));
-    const started = performance.now();
-    void element.play();
-    for (;;) {
-      await new Promise(requestAnimationFrame);
-      if (element.currentTime > 0) {
-        element.pause();
-        return performance.now() - started;
-      }
+    const open = async () =>
+      URL.createObjectURL(await (await temp.getFileHandle(options.name)).getFile());
+    const element = new Audio();
+    page.__bare = element;
+    if (!options.openOnPress) {
+      element.src = await open();
+      await new Promise((resolve) => element.addEventListener("canplay", resolve, { once: true }));
     }
+    const button = document.createElement("button");
+    button.id = "bare-play";
+    button.textContent = "play";
+    Object.assign(button.style, {
+      position: "fixed",
+      left: "0",
+      bottom: "0",
+      width: "120px",
+      height: "120px",
+      zIndex: "100000",
+    });
+    button.addEventListener("click", async () => {
+      if (options.openOnPress) element.src = await open();
+      void element.play();
+    });
+    document.body.append(button);
+  })();
+}
+
+async function removeBare(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bare = (window as unknown as { __bare?: HTMLMediaElement }).__bare;
+    bare?.pause();
+    document.getElementById("bare-play")?.remove();
   });
-  return { app, bare };
+}
+
+async function tapCentre(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function watched(page: Page): Promise<{ moving: number; bar: number }> {
+  return page.evaluate(
+    () => (window as unknown as { __watched: Promise<{ moving: number; bar: number }> }).__watched,
+  );
+}
+
+/**
+ * With the player paused, a real touch on a plain button to a bare element moving on the same
+ * stored file, opened on the touch or beforehand.
+ */
+async function bareTouchToMoving(page: Page, openOnPress: boolean): Promise<number> {
+  await page.getByRole("button", { name: "إيقاف مؤقت" }).click();
+  await page.evaluate(addBareButton, { name: "001.wav", openOnPress });
+  await page.evaluate(watchTouchToMoving, { bar: false, bare: true });
+  await tapCentre(page, "#bare-play");
+  const bare = await watched(page);
+  await removeBare(page);
+  return bare.moving;
+}
+
+/** A real touch on play to the element moving and to the bar drawn moving; and the bare element's. */
+async function touchToMoving(page: Page) {
+  await page.evaluate(watchTouchToMoving, { bar: true, bare: false });
+  await tapCentre(page, 'button[aria-label="تشغيل"]');
+  const app = await watched(page);
+  return { app, bare: await bareTouchToMoving(page, false) };
+}
+
+/**
+ * Play touched as soon as the player shows it, before its playlist has arrived, to the element
+ * moving; the floor is a bare element that opens the same stored file on its touch.
+ */
+async function playAtOnce(page: Page, name: string) {
+  await row(page, name).click();
+  await page.evaluate(watchTouchToMoving, { bar: false, bare: false });
+  await page.locator('button[aria-label="تشغيل"]').waitFor();
+  await tapCentre(page, 'button[aria-label="تشغيل"]');
+  const app = await watched(page);
+  return { app: app.moving, bare: await bareTouchToMoving(page, true) };
 }
 
 /** From the first item's `ended` to the next item's `playing`, in ms; app and bare element. */
@@ -201,35 +305,56 @@ export async function heapGrowthDuring(page: Page, work: () => Promise<unknown>)
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Play latency and item gap, medians over `runs` fresh profiles. */
+/** Touch to playing, the item gap and a play pressed at once, medians over `runs` fresh profiles. */
 export async function playbackFigures(browser: Browser, origin: string): Promise<Figure[]> {
-  const play = { app: [] as number[], bare: [] as number[] };
-  const gap = { app: [] as number[], bare: [] as number[] };
+  const samples: Record<string, number[]> = {};
+  const add = (key: string, value: number) => (samples[key] ??= []).push(value);
   for (let run = 0; run < runs; run++) {
     const page = await openApp(browser, origin);
     await download(page, "الفاتحة");
     await download(page, "البقرة");
+    await playAtOnce(page, "الفاتحة").then(({ app, bare }) => {
+      add("atOnce", app);
+      add("atOnceBare", bare);
+    });
+    await page.goBack();
+    await page.locator('[data-route="ListenScreen"]').waitFor({ state: "detached" });
+    await page.evaluate(() => ((window as unknown as { __audio: unknown[] }).__audio.length = 0));
     await openPlayer(page, "الفاتحة");
-    const latency = await playLatency(page);
-    play.app.push(latency.app);
-    play.bare.push(latency.bare);
+    const touch = await touchToMoving(page);
+    add("moving", touch.app.moving);
+    add("bar", touch.app.bar);
+    add("bare", touch.bare);
     const gaps = await itemGap(page);
-    gap.app.push(gaps.app);
-    gap.bare.push(gaps.bare);
+    add("gap", gaps.app);
+    add("gapBare", gaps.bare);
     await page.context().close();
   }
+  const at = (key: string) => median(samples[key]!);
   return [
     {
-      name: "play to position advancing, stored file",
-      value: median(play.app),
+      name: "touch on play to the element moving, stored file (floor: bare element)",
+      value: at("moving"),
       unit: "ms",
-      floor: median(play.bare),
+      floor: at("bare"),
     },
     {
-      name: "gap from ended to the next item playing",
-      value: median(gap.app),
+      name: "touch on play to the bar drawn moving (floor: bare element moving)",
+      value: at("bar"),
       unit: "ms",
-      floor: median(gap.bare),
+      floor: at("bare"),
+    },
+    {
+      name: "play touched before the playlist arrived, to moving (floor: bare element opening the file)",
+      value: at("atOnce"),
+      unit: "ms",
+      floor: at("atOnceBare"),
+    },
+    {
+      name: "gap from ended to the next item playing (floor: bare element)",
+      value: at("gap"),
+      unit: "ms",
+      floor: at("gapBare"),
     },
   ];
 }

@@ -17,10 +17,12 @@ import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer"
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
+import { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
 import { MemoryScreen } from "../../platform/screen/memoryScreen";
 import { NO_INSETS, type ScreenData } from "../../platform/screen/screenData";
 import type { Chapter } from "../../surahs/chapter";
+import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { MotionContext } from "../../widgets/animations/motionContext";
 import { AppServicesContext, type AppServices } from "../../widgets/services/appServices";
@@ -74,9 +76,13 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
   return { loadString: async () => text };
 }
 
-/** In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty recitation folder. */
+/**
+ * In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty
+ * recitation folder, the speed kept in a key-value store of its own.
+ */
 export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
   const folder = new MemoryDirectory("/temp");
+  const keyValues = KeyValueStore.withValues(new MemoryDirectory());
   return {
     assets: pendingAsset,
     foldedVerses: memoryFoldedVerses([]),
@@ -84,6 +90,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     files: new RecitationFiles(async () => folder),
     recitationFolder: async () => folder,
     createPlayer: () => createMemoryAudioPlayer().player,
+    speedSetting: new PlaybackSpeedSetting(() => keyValues),
     ...overrides,
   };
 }

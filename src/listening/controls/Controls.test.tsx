@@ -40,7 +40,10 @@ afterEach(cleanup);
 
 describe("controls and now-playing panel", () => {
   test("before a playlist: empty panel, play, grey repeat and an unpressed shuffle", () => {
-    expect(document.querySelector("img, p")).toBeNull();
+    // Nothing shows; the panel's place is kept, unseen, so the buttons do not move meanwhile.
+    const panel = document.querySelector("img")!.closest<HTMLElement>("[aria-hidden]")!;
+    expect(panel.style.visibility).toBe("hidden");
+    expect(panel.textContent!.trim()).toBe("");
     expect(button("تشغيل")).toBeTruthy();
     expect(button("التكرار: متوقف")).toBeTruthy();
     expect(button("ترتيب عشوائي")!.getAttribute("aria-pressed")).toBe("false");

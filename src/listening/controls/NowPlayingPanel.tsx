@@ -32,13 +32,23 @@ export function MediaMetadata(props: { title: string; subtitle: string; look: Li
   );
 }
 
-/** The framed picture and the names of what is playing; nothing before the first sequence state. */
+/** Holds the place of two lines of names while the playlist loads. */
+const PLACE_HOLDER = { displayTitle: "\u00a0", displaySubtitle: "\u00a0" };
+
+/**
+ * The framed picture and the names of what is playing; nothing for an empty playlist. Until
+ * the first playlist arrives, its place is kept, empty and unseen: the buttons below then stay
+ * where they are under a finger that presses play meanwhile.
+ */
 export function NowPlayingPanel({ player, look }: { player: AudioPlayer; look: ListeningLook }) {
   const sequence = useStream(player.sequenceStateStream, null);
-  const tag = sequence?.sequence[sequence.currentIndex]?.tag;
-  if (!sequence || sequence.sequence.length === 0 || !tag) return null;
+  const tag = sequence ? sequence.sequence[sequence.currentIndex]?.tag : PLACE_HOLDER;
+  if (!tag) return null;
   return (
-    <div style={column}>
+    <div
+      style={sequence ? column : { ...column, visibility: "hidden" }}
+      aria-hidden={sequence ? undefined : true}
+    >
       <div style={{ border: `1px solid ${look.primary}`, borderRadius: 20, padding: 8 }}>
         <img
           src={assetUrl("assets/images/q.jpg")}
@@ -53,7 +63,7 @@ export function NowPlayingPanel({ player, look }: { player: AudioPlayer; look: L
         />
       </div>
       <MediaMetadata
-        title={tag.displayTitle ?? tag.title}
+        title={tag.displayTitle ?? ("title" in tag ? tag.title : "")}
         subtitle={tag.displaySubtitle ?? ""}
         look={look}
       />

@@ -5,6 +5,7 @@ import { Controls } from "../controls/Controls";
 import { NowPlayingPanel } from "../controls/NowPlayingPanel";
 import { GREY_850, SCREEN, useListeningLook, type ListeningLook } from "../look";
 import { HeartButton } from "./HeartButton";
+import { PlaybackSpeedButton, SleepTimerButton } from "./PlayerMenuButtons";
 import { ProgressBar } from "./ProgressBar";
 import {
   positionData,
@@ -36,7 +37,8 @@ export function PlayerScreen({
   ...args
 }: PlayerScreenArguments & { variant: PlayerVariant }) {
   const look = useListeningLook();
-  const { player, isBookmarked, heartEnabled, pressHeart } = usePlayerScreen(variant, args);
+  const { player, sleepTimer, isBookmarked, heartEnabled, pressHeart, chooseSpeed } =
+    usePlayerScreen(variant, args);
   const iconColour = look.dark ? "#ffffff" : "#000000";
 
   return (
@@ -49,14 +51,19 @@ export function PlayerScreen({
             {"  "}
           </span>
         }
+        // The heart keeps the corner; the speed and then the timer sit on its inner side.
         actions={
-          <HeartButton
-            isBookmarked={isBookmarked}
-            enabled={heartEnabled}
-            dark={look.dark}
-            size={24}
-            onPress={pressHeart}
-          />
+          <>
+            <SleepTimerButton timer={sleepTimer} colour={iconColour} />
+            <PlaybackSpeedButton player={player} colour={iconColour} onChoose={chooseSpeed} />
+            <HeartButton
+              isBookmarked={isBookmarked}
+              enabled={heartEnabled}
+              dark={look.dark}
+              size={24}
+              onPress={pressHeart}
+            />
+          </>
         }
       />
       <div style={body}>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { renderScreen } from "../../app/testing/renderScreen";
 import { offer } from "../../frame/holders/holderScope";
@@ -11,6 +11,8 @@ import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import { standIn } from "../../widgets/testing/standIn";
 import { ListenScreen, ListenScreenFav } from "./ListenScreen";
+import { KeyValueStore } from "../../platform/kv/keyValueStore";
+import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
 
 const entry = (id: number, name: string) =>
   new DataApi({ id, name, nameTranslation: `T${id}`, ayat: "7", url: `http://h/audio/${id}.wav` });
@@ -24,6 +26,10 @@ const catalogue = [
 let temp: MemoryDirectory;
 let data: InMemoryBox;
 let players: ReturnType<typeof createMemoryAudioPlayer>[];
+let documents: MemoryDirectory;
+let keyValues: KeyValueStore;
+/** Holds the catalogue back until it is called, as a slow database does. */
+let catalogueGate: Promise<void>;
 
 async function store(...ids: number[]) {
   for (const id of ids) await temp.write(`${id}.wav`, new Uint8Array([id]));
@@ -36,7 +42,8 @@ function app() {
     holders: [offer(BookmarkCubitApi, () => new BookmarkCubitApi(data))],
     services: {
       files: new RecitationFiles(async () => temp),
-      catalogue: { getQuranDB: async () => catalogue },
+      catalogue: { getQuranDB: () => catalogueGate.then(() => catalogue) },
+      speedSetting: new PlaybackSpeedSetting(() => keyValues),
       createPlayer: () => {
         const made = createMemoryAudioPlayer(() => 0.5);
         players.push(made);
@@ -56,8 +63,11 @@ async function loadedPlayer() {
   return made;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   stubAnimations();
+  catalogueGate = Promise.resolve();
+  documents = new MemoryDirectory("/documents");
+  keyValues = await KeyValueStore.open(documents);
   temp = new MemoryDirectory("/temp");
   data = new InMemoryBox("data");
   players = [];
@@ -158,5 +168,96 @@ describe("ListenScreenFav", () => {
     const heart = screen.getByRole("button", { name: /المفضلة/ }) as HTMLButtonElement;
     expect(heart.disabled).toBe(true);
     await waitFor(() => expect(heart.disabled).toBe(false));
+  });
+});
+
+describe("the player's buttons before and after the playlist", () => {
+  test.each([
+    ["play", 0, true],
+    ["next", 1, false],
+  ] as const)(
+    "%s pressed before the playlist arrives is carried out once it does",
+    async (press, index, playing) => {
+      await store(1, 2);
+      let release!: () => void;
+      catalogueGate = new Promise((done) => (release = done));
+      const nav = app();
+      act(() =>
+        nav.push(<ListenScreen position={0} id={1} entries={[catalogue[0]]} />, "ListenScreen"),
+      );
+      const name = press === "play" ? "تشغيل" : "السورة التالية";
+      fireEvent.click(screen.getByRole("button", { name }));
+      if (playing) expect(screen.getByRole("button", { name: "إيقاف مؤقت" })).toBeTruthy();
+      release();
+      const { player, element } = await loadedPlayer();
+      expect(player.sequenceState!.currentIndex).toBe(index);
+      expect(!element.paused).toBe(playing);
+    },
+  );
+
+  test("the speed chosen in its menu holds for the next item and the next player", async () => {
+    await store(1, 2);
+    const nav = app();
+    act(() =>
+      nav.push(<ListenScreen position={0} id={1} entries={[catalogue[0]]} />, "ListenScreen"),
+    );
+    const { player, element } = await loadedPlayer();
+    fireEvent.click(screen.getByRole("button", { name: "سرعة التشغيل 1×" }));
+    const menu = screen.getByRole("menu", { name: "سرعة التشغيل" });
+    const items = within(menu).getAllByRole("menuitemradio");
+    expect(items.map((i) => i.textContent)).toEqual([
+      "0.5×",
+      "0.75×",
+      "1×",
+      "1.25×",
+      "1.5×",
+      "1.75×",
+      "2×",
+    ]);
+    expect(within(menu).getByRole("menuitemradio", { checked: true }).textContent).toBe("1×");
+    fireEvent.click(within(menu).getByRole("menuitemradio", { name: "1.5×" }));
+
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(screen.getByRole("button", { name: "سرعة التشغيل 1.5×" }).textContent).toBe("1.5×");
+    act(() => player.next());
+    expect(element.playbackRate).toBe(1.5);
+
+    act(() => nav.pop());
+    await waitFor(() => expect(keyValues.read("playbackSpeed")).toBe(1.5));
+    act(() =>
+      nav.push(<ListenScreen position={1} id={2} entries={[catalogue[1]]} />, "ListenScreen"),
+    );
+    const next = await loadedPlayer();
+    expect(next.element.playbackRate).toBe(1.5);
+    expect(screen.getByRole("button", { name: "سرعة التشغيل 1.5×" })).toBeTruthy();
+  });
+
+  test("the sleep timer's menu starts, shows and cancels the timer", async () => {
+    await store(1);
+    const nav = app();
+    act(() =>
+      nav.push(<ListenScreen position={0} id={1} entries={[catalogue[0]]} />, "ListenScreen"),
+    );
+    await loadedPlayer();
+    const choose = async (from: string, item: string) => {
+      fireEvent.click(screen.getByRole("button", { name: from }));
+      const menu = screen.getByRole("menu", { name: "مؤقت النوم" });
+      fireEvent.click(within(menu).getByRole("menuitemradio", { name: item }));
+      await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    };
+    fireEvent.click(screen.getByRole("button", { name: "مؤقت النوم" }));
+    expect(
+      within(screen.getByRole("menu"))
+        .getAllByRole("menuitemradio")
+        .map((i) => i.textContent),
+    ).toEqual(["إيقاف المؤقت", "15 دقيقة", "30 دقيقة", "45 دقيقة", "60 دقيقة", "نهاية السورة"]);
+    act(() => nav.pop());
+
+    await choose("مؤقت النوم", "30 دقيقة");
+    expect(screen.getByRole("button", { name: "مؤقت النوم: 30 دقيقة" })).toBeTruthy();
+    await choose("مؤقت النوم: 30 دقيقة", "نهاية السورة");
+    expect(screen.getByRole("button", { name: "مؤقت النوم: نهاية السورة" })).toBeTruthy();
+    await choose("مؤقت النوم: نهاية السورة", "إيقاف المؤقت");
+    expect(screen.getByRole("button", { name: "مؤقت النوم" })).toBeTruthy();
   });
 });

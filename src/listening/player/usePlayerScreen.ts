@@ -12,6 +12,7 @@ import { useListeningServices, type ListeningServices } from "../listeningServic
 import { mediaTagOf } from "./mediaTag";
 import type { AudioItem, AudioPlayer } from "../../platform/audio/audioPlayer";
 import { downloadedPlaylist, favouritesPlaylist, type PlaylistPlan } from "./playlistPlan";
+import { SleepTimer } from "./sleepTimer";
 
 export type PlayerVariant = "catalogue" | "favourites";
 
@@ -25,10 +26,13 @@ export interface PlayerScreenArguments {
 
 export interface PlayerScreenModel {
   readonly player: AudioPlayer;
+  readonly sleepTimer: SleepTimer;
   readonly isBookmarked: boolean;
   /** False until the catalogue the heart acts on has loaded. */
   readonly heartEnabled: boolean;
   pressHeart(): void;
+  /** Plays at `rate` from now on, also in later items, screens and runs. */
+  chooseSpeed(rate: number): void;
 }
 
 function itemsOf(plan: PlaylistPlan, files: ListeningServices["files"]): AudioItem[] {
@@ -58,7 +62,12 @@ export function usePlayerScreen(
   const navigator = useNavigator();
   const favourites = useHolder(BookmarkCubitApi);
   const { isBookmarked } = useCubit(favourites);
-  const [player] = useState(() => services.createPlayer());
+  const [player] = useState(() => {
+    const made = services.createPlayer();
+    made.setSpeed(services.speedSetting.read());
+    return made;
+  });
+  const [sleepTimer] = useState(() => new SleepTimer(player));
   const [catalogue, setCatalogue] = useState<readonly DataApi[] | null>(null);
   const started = useRef(false);
 
@@ -86,7 +95,10 @@ export function usePlayerScreen(
     })().catch((error: unknown) => console.error("the playlist could not be loaded:", error));
   }, [args, favourites, player, services, variant]);
 
-  useUnmount(() => player.release());
+  useUnmount(() => {
+    sleepTimer.dispose();
+    player.release();
+  });
 
   const pressHeart = () => {
     if (!catalogue) return;
@@ -99,5 +111,16 @@ export function usePlayerScreen(
     }
   };
 
-  return { player, isBookmarked, heartEnabled: catalogue !== null, pressHeart };
+  const chooseSpeed = (rate: number) => {
+    player.setSpeed(rate);
+    void services.speedSetting.write(rate);
+  };
+  return {
+    player,
+    sleepTimer,
+    isBookmarked,
+    heartEnabled: catalogue !== null,
+    pressHeart,
+    chooseSpeed,
+  };
 }

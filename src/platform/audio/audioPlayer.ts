@@ -66,21 +66,36 @@ export interface PositionData {
   readonly duration: number;
 }
 
+/** The playback speeds offered, slowest first. */
+export const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
+
 /**
  * One player per screen. Every stream gives its current value at once on subscription; the
  * getters give the same values synchronously.
+ *
+ * Play, pause, seek, next and previous asked for before the first playlist arrives are kept
+ * and carried out when it does: play shows at once and starts the item then.
  */
 export interface AudioPlayer {
   /**
    * Replaces the playlist and loads the item at `initialIndex` (an index outside the playlist
-   * starts at the first item), paused. Resolves with the item's duration once it has loaded,
-   * null when unknown; rejects when the item cannot be loaded.
+   * starts at the first item), paused unless play was asked for. Resolves with the item's
+   * duration once it has loaded, null when unknown; rejects when the item cannot be loaded.
    */
   setAudioSource(items: readonly AudioItem[], initialIndex?: number): Promise<number | null>;
   play(): void;
   pause(): void;
   /** Moves to `seconds` within the current item. */
   seek(seconds: number): void;
+  /** Plays at `rate` times the normal speed, keeping the pitch, this item and the next ones. */
+  setSpeed(rate: number): void;
+  /** 0 (silent) to 1 (full), for this item and the next ones. */
+  setVolume(volume: number): void;
+  /**
+   * When set, the current item's end pauses the player on that item instead of moving on (also
+   * when it repeats); it then clears itself.
+   */
+  setPauseAtItemEnd(enabled: boolean): void;
   /** The next item in play order; at the last one, the loop mode decides (off: nothing happens). */
   next(): void;
   previous(): void;
@@ -101,6 +116,9 @@ export interface AudioPlayer {
   readonly sequenceStateStream: Observable<SequenceState | null>;
   readonly loopModeStream: Observable<LoopMode>;
   readonly shuffleModeEnabledStream: Observable<boolean>;
+  readonly speedStream: Observable<number>;
+  /** True while the current item's end will pause the player. */
+  readonly pauseAtItemEndStream: Observable<boolean>;
 
   readonly position: number;
   readonly duration: number | null;
@@ -108,6 +126,7 @@ export interface AudioPlayer {
   readonly sequenceState: SequenceState | null;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
+  readonly speed: number;
 }
 
 /** The latest position, buffered position and duration together, once each has a value. */

@@ -261,6 +261,10 @@ describe("stored files", () => {
 
     player.next();
     await settle();
+    // The file after it is opened once it has loaded, so its start waits for nothing.
+    expect(opened).toEqual([0, 1]);
+    element.loadMetadata(60);
+    await settle();
     expect(objectAddresses.revoked).toEqual([first]);
     expect(objectAddresses.live.has(element.src)).toBe(true);
     expect(objectAddresses.live.size).toBe(2);
@@ -274,10 +278,11 @@ describe("stored files", () => {
   test("a file that opens after its item was left gets no address", async () => {
     let open = (_: Blob) => {};
     const slow = item(1, () => new Promise<Blob>((resolve) => (open = resolve)));
-    const { player, objectAddresses } = await ready([stored(0), slow, stored(2)]);
+    const { player, element, objectAddresses } = await ready([stored(0), slow, stored(2)]);
     player.setLoopMode("all");
     player.previous(); // now on item 2, whose next is item 0: item 1 is no longer needed
     await settle();
+    element.loadMetadata(60);
     open(new Blob(["late"]));
     await settle();
     expect([...objectAddresses.live.values()].map((b) => b.size)).not.toContain(4);
@@ -448,6 +453,26 @@ describe("streams", () => {
     expect([player.position, buffered, player.duration]).toEqual([0, 0, null]);
   });
 
+  test("after a start, the first frame that sees the element move gives the position", async () => {
+    const { player, element, frames } = await ready(playlist(1));
+    player.play();
+    frames.advance(16);
+    expect(frames.hasPendingFrame).toBe(true);
+    // Moved, with no timeupdate yet.
+    element.currentTime = 0.05;
+    frames.advance(16);
+    expect(player.position).toBe(0.05);
+    expect(frames.hasPendingFrame).toBe(false);
+  });
+
+  test("no sequence is published before the first playlist, also when a mode is set", () => {
+    const { player } = createMemoryAudioPlayer();
+    player.setLoopMode("all");
+    void player.setShuffleModeEnabled(true);
+    expect(player.sequenceState).toBeNull();
+    expect(player.loopMode).toBe("all");
+  });
+
   test("play is shown at once while loading, then buffering and ready follow the element", async () => {
     const fixture = createMemoryAudioPlayer();
     const { player, element } = fixture;
@@ -487,5 +512,122 @@ describe("streams", () => {
     player.next();
     expect(player.playerState).toEqual({ playing: false, processingState: "idle" });
     expect(element.sources).toEqual([]);
+  });
+});
+
+describe("asked for before the playlist arrives", () => {
+  test.each([
+    // pressed, then: item, start time, playing
+    [["play"], 1, 0, true],
+    [["seek 30"], 1, 30, false],
+    [["next"], 2, 0, false],
+    [["previous", "previous", "play"], 3, 0, true],
+    [["next", "seek 30", "play"], 2, 30, true],
+    [["seek 30", "next"], 2, 0, false],
+    [["play", "pause"], 1, 0, false],
+  ] as [string[], number, number, boolean][])(
+    "%j starts on item %s at %s s, playing: %s",
+    async (pressed, index, time, playing) => {
+      const { player, element } = createMemoryAudioPlayer();
+      player.setLoopMode("all");
+      for (const press of pressed) {
+        if (press.startsWith("seek")) player.seek(Number(press.split(" ")[1]));
+        else player[press as "play" | "pause" | "next" | "previous"]();
+      }
+      // The button follows the press at once.
+      expect(player.playerState.playing).toBe(playing);
+      const loading = player.setAudioSource(playlist(4), 1);
+      await settle();
+      element.loadMetadata(60);
+      await loading;
+
+      expect(player.sequenceState?.currentIndex).toBe(index);
+      expect(element.sources).toEqual([address(index)]);
+      expect(element.currentTime).toBe(time);
+      expect(player.playerState.playing).toBe(playing);
+      expect(!element.paused).toBe(playing);
+    },
+  );
+
+  test("a stored file that still opens starts at the time a seek asked for", async () => {
+    let open!: (file: Blob) => void;
+    const { player, element } = createMemoryAudioPlayer();
+    void player.setAudioSource([item(0, () => new Promise<Blob>((done) => (open = done)))]);
+    player.seek(12);
+    open(new File(["wav"], "0.wav"));
+    await settle();
+    expect([element.currentTime, player.position]).toEqual([12, 12]);
+  });
+
+  test("a play pressed before an empty playlist arrives ends as not playing", async () => {
+    const { player } = createMemoryAudioPlayer();
+    player.play();
+    await player.setAudioSource([]);
+    expect(player.playerState.playing).toBe(false);
+  });
+});
+
+describe("playback speed", () => {
+  test("the speed keeps the pitch, holds across a change of item, and reaches the notification", async () => {
+    const { player, element, session } = await ready(playlist(2));
+    player.setSpeed(1.5);
+    expect([element.playbackRate, element.defaultPlaybackRate]).toEqual([1.5, 1.5]);
+    expect(element.preservesPitch).toBe(true);
+    expect(session.positionState?.playbackRate).toBe(1.5);
+
+    player.play();
+    element.finish();
+    expect(element.src).toBe(address(1));
+    element.loadMetadata(30);
+    expect(element.playbackRate).toBe(1.5);
+    expect(session.positionState).toMatchObject({ duration: 30, playbackRate: 1.5 });
+    expect(player.speed).toBe(1.5);
+  });
+
+  test.each([0, -1, NaN, Infinity])("a speed of %s is refused", async (rate) => {
+    const { player, element } = await ready(playlist(1));
+    player.setSpeed(rate);
+    expect([player.speed, element.playbackRate]).toEqual([1, 1]);
+  });
+});
+
+describe("pausing at the item's end", () => {
+  test.each(["off", "all", "one"] as LoopMode[])(
+    "with loop %s, the end pauses on the item and the request clears itself",
+    async (loop) => {
+      const { player, element, session } = await ready(playlist(3), 1);
+      player.setLoopMode(loop);
+      player.play();
+      player.setPauseAtItemEnd(true);
+      // A repeating item must end, so the element repeats it no more.
+      expect(element.loop).toBe(false);
+      element.finish();
+
+      expect(player.sequenceState?.currentIndex).toBe(1);
+      expect(element.sources).toEqual([address(1)]);
+      expect(player.playerState).toEqual({ playing: false, processingState: "ready" });
+      expect(session.playbackState).toBe("paused");
+      let armed = true;
+      player.pauseAtItemEndStream.subscribe((value) => (armed = value));
+      expect(armed).toBe(false);
+      expect(element.loop).toBe(loop === "one");
+
+      // Play again starts the item over, and its next end moves on as before.
+      player.play();
+      expect(element.paused).toBe(false);
+    },
+  );
+
+  test("cleared before the end, the player moves on", async () => {
+    const { player, element } = await ready(playlist(2));
+    player.setLoopMode("one");
+    player.play();
+    player.setPauseAtItemEnd(true);
+    player.setPauseAtItemEnd(false);
+    expect(element.loop).toBe(true);
+    player.setLoopMode("all");
+    element.finish();
+    expect(player.sequenceState?.currentIndex).toBe(1);
+    expect(player.playerState.playing).toBe(true);
   });
 });

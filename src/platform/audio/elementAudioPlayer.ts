@@ -24,6 +24,7 @@ import { browserMediaSession, type MediaSessionPort } from "./mediaSession";
 import { browserObjectAddresses, type ObjectAddresses } from "./objectAddresses";
 import { neighbour, playlistOrder, shuffledOrder } from "./playOrder";
 import { PreparedSources } from "./preparedSources";
+import { animationFrames, type FrameScheduler } from "../frames/frames";
 
 type SeekSteps = Pick<BackgroundAudioSettings, "fastForwardSeconds" | "rewindSeconds">;
 
@@ -33,11 +34,20 @@ export interface ElementAudioPlayerOptions {
   readonly objectAddresses?: ObjectAddresses;
   readonly settings?: SeekSteps;
   readonly random?: () => number;
+  readonly frames?: FrameScheduler;
 }
 
 interface Loaded {
   readonly load: number;
   readonly error?: unknown;
+}
+
+/** Next, previous and seek asked for before the first playlist, kept for when it arrives. */
+interface EarlyCommands {
+  /** The skips in the order pressed. */
+  readonly skips: (1 | -1)[];
+  /** A seek after the last skip: where the starting item begins. */
+  startAt: number | null;
 }
 
 export class ElementAudioPlayer implements AudioPlayer {
@@ -46,6 +56,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly sources: PreparedSources;
   private readonly settings: SeekSteps;
   private readonly random: () => number;
+  private readonly frames: FrameScheduler;
 
   private readonly positions = new BehaviorSubject(0);
   private readonly bufferedPositions = new BehaviorSubject(0);
@@ -57,6 +68,8 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly sequenceStates = new BehaviorSubject<SequenceState | null>(null);
   private readonly loopModes = new BehaviorSubject<LoopMode>("off");
   private readonly shuffleModes = new BehaviorSubject(false);
+  private readonly speeds = new BehaviorSubject(1);
+  private readonly pausesAtItemEnd = new BehaviorSubject(false);
   private readonly loads = new Subject<Loaded>();
 
   readonly positionStream = this.positions.asObservable();
@@ -66,6 +79,8 @@ export class ElementAudioPlayer implements AudioPlayer {
   readonly sequenceStateStream = this.sequenceStates.asObservable();
   readonly loopModeStream = this.loopModes.asObservable();
   readonly shuffleModeEnabledStream = this.shuffleModes.asObservable();
+  readonly speedStream = this.speeds.asObservable();
+  readonly pauseAtItemEndStream = this.pausesAtItemEnd.asObservable();
 
   private items: readonly AudioItem[] = [];
   private index = 0;
@@ -76,6 +91,15 @@ export class ElementAudioPlayer implements AudioPlayer {
   private attached = 0;
   private playAttempt = 0;
   private released = false;
+  /** The load whose metadata makes the upcoming item's address. */
+  private upcomingDue = 0;
+  /** Cancels the frame watch for the first movement after a start. */
+  private cancelWatch: (() => void) | null = null;
+  /** True until the first playlist is given: what is asked for until then waits for it. */
+  private waitingForPlaylist = true;
+  private early: EarlyCommands = { skips: [], startAt: null };
+  /** Where the item about to be put on the element starts: a seek asked before it was there. */
+  private startAt: number | null = null;
   private readonly listeners: [MediaEventType, () => void][];
 
   constructor(options: ElementAudioPlayerOptions = {}) {
@@ -84,7 +108,9 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.sources = new PreparedSources(options.objectAddresses ?? browserObjectAddresses);
     this.settings = options.settings ?? backgroundAudioSettings() ?? FIXED_SETTINGS;
     this.random = options.random ?? Math.random;
+    this.frames = options.frames ?? animationFrames;
     this.element.preload = "auto";
+    this.element.preservesPitch = true;
     const listeners: [MediaEventType, () => void][] = [
       ["loadedmetadata", () => this.onMetadata()],
       ["durationchange", () => this.onMetadata()],
@@ -132,6 +158,9 @@ export class ElementAudioPlayer implements AudioPlayer {
   get shuffleModeEnabled(): boolean {
     return this.shuffleModes.value;
   }
+  get speed(): number {
+    return this.speeds.value;
+  }
 
   async setAudioSource(items: readonly AudioItem[], initialIndex = 0): Promise<number | null> {
     if (this.released) return null;
@@ -139,6 +168,9 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.items = [...items];
     const start = initialIndex >= 0 && initialIndex < items.length ? initialIndex : 0;
     this.shuffleIndices = shuffledOrder(items.length, start, this.random);
+    const early = this.early;
+    this.early = { skips: [], startAt: null };
+    this.waitingForPlaylist = false;
     if (items.length === 0) {
       this.load += 1;
       this.index = 0;
@@ -148,20 +180,27 @@ export class ElementAudioPlayer implements AudioPlayer {
       this.session.setMetadata(null);
       return null;
     }
-    const load = this.switchTo(start);
+    let first = start;
+    for (const step of early.skips) first = this.neighbourOf(first, step) ?? first;
+    const load = this.switchTo(first, early.startAt);
     const loaded = await firstValueFrom(this.loads.pipe(filter((l) => l.load >= load)));
     if (loaded.load === load && loaded.error !== undefined) throw loaded.error;
     return this.durations.value;
   }
 
   play(): void {
-    if (this.released || this.items.length === 0) return;
+    if (this.released) return;
+    // Shown at once; the first playlist starts playing as it arrives.
+    if (this.waitingForPlaylist) return this.setPlaying(true);
+    if (this.items.length === 0) return;
     const processing = this.playerStates.value.processingState;
+    // The element starts before the state is published: the screen draws it while the sound begins.
+    if (processing !== "completed" && processing !== "idle" && this.attached === this.load)
+      this.startElement();
     this.setPlaying(true);
     // After the last item, or after an item that failed, play starts again rather than doing nothing.
     if (processing === "completed") this.switchTo(this.order()[0]);
     else if (processing === "idle") this.switchTo(this.index);
-    else if (this.attached === this.load) this.startElement();
   }
 
   pause(): void {
@@ -171,10 +210,17 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   seek(seconds: number): void {
-    if (this.released || this.items.length === 0 || !Number.isFinite(seconds)) return;
+    if (this.released || !Number.isFinite(seconds)) return;
+    if (this.waitingForPlaylist) {
+      this.early.startAt = Math.max(0, seconds);
+      return;
+    }
+    if (this.items.length === 0) return;
     const duration = this.durations.value;
     const time = Math.max(0, duration === null ? seconds : Math.min(seconds, duration));
-    this.element.currentTime = time;
+    // While a stored file still opens, the time waits for its source.
+    if (this.attached === this.load) this.element.currentTime = time;
+    else this.startAt = time;
     this.positions.next(time);
     const state = this.playerStates.value;
     if (state.processingState === "completed") {
@@ -193,11 +239,30 @@ export class ElementAudioPlayer implements AudioPlayer {
 
   setLoopMode(mode: LoopMode): void {
     if (this.released) return;
-    // The element repeats one item by itself, with no `ended` and no gap.
-    this.element.loop = mode === "one";
     this.loopModes.next(mode);
+    this.applyElementLoop();
     this.publishSequence();
     this.prepareUpcoming();
+  }
+
+  setSpeed(rate: number): void {
+    if (this.released || !(rate > 0 && Number.isFinite(rate))) return;
+    // The default rate is what the element takes again with every new source.
+    this.element.defaultPlaybackRate = rate;
+    this.element.playbackRate = rate;
+    this.speeds.next(rate);
+    this.publishPositionState();
+  }
+
+  setVolume(volume: number): void {
+    if (this.released || !Number.isFinite(volume)) return;
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  setPauseAtItemEnd(enabled: boolean): void {
+    if (this.released) return;
+    this.pausesAtItemEnd.next(enabled);
+    this.applyElementLoop();
   }
 
   async shuffle(): Promise<void> {
@@ -218,6 +283,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.cancelWatch?.();
     this.load += 1;
     this.loads.next({ load: this.load });
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
@@ -236,6 +302,8 @@ export class ElementAudioPlayer implements AudioPlayer {
       this.sequenceStates,
       this.loopModes,
       this.shuffleModes,
+      this.speeds,
+      this.pausesAtItemEnd,
     ] as Subject<unknown>[])
       subject.complete();
   }
@@ -247,24 +315,43 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private skip(step: 1 | -1): void {
-    if (this.released || this.items.length === 0) return;
-    const target = neighbour(this.order(), this.index, step, this.loopModes.value !== "off");
+    if (this.released) return;
+    if (this.waitingForPlaylist) {
+      // A seek pressed before belongs to the item skipped from.
+      this.early = { skips: [...this.early.skips, step], startAt: null };
+      return;
+    }
+    if (this.items.length === 0) return;
+    const target = this.neighbourOf(this.index, step);
     if (target !== null) this.switchTo(target);
   }
 
-  /** Puts the item at `index` on the element; returns its load number. */
-  private switchTo(index: number): number {
+  private neighbourOf(index: number, step: 1 | -1): number | null {
+    return neighbour(this.order(), index, step, this.loopModes.value !== "off");
+  }
+
+  /**
+   * The element repeats one item by itself, with no `ended` and no gap; an item whose end must
+   * pause the player plays once, so that it ends.
+   */
+  private applyElementLoop(): void {
+    this.element.loop = this.loopModes.value === "one" && !this.pausesAtItemEnd.value;
+  }
+
+  /** Puts the item at `index` on the element, to begin at `startAt`; returns its load number. */
+  private switchTo(index: number, startAt: number | null = null): number {
     const load = ++this.load;
     this.index = index;
+    this.startAt = startAt;
+    const ready = this.sources.prepare(index, this.items[index]);
+    // An address, or a file prepared beforehand, goes on the element now, in this very task,
+    // and first: it loads while the screen and the notification take in the new item.
+    const address = this.sources.address(index);
+    if (address !== null) this.attach(address);
     this.setProcessing("loading");
     this.publishSequence();
-    this.publishItem();
-    const ready = this.sources.prepare(index, this.items[index]);
-    // An address, or a file prepared beforehand, goes on the element now, in this very task.
-    const address = this.sources.address(index);
-    if (address !== null) {
-      this.attach(address);
-    } else {
+    this.publishItem(startAt ?? 0);
+    if (address === null) {
       this.element.pause();
       ready.then(
         (prepared) => {
@@ -275,13 +362,19 @@ export class ElementAudioPlayer implements AudioPlayer {
         },
       );
     }
-    this.prepareUpcoming();
+    // Once this item has loaded, so that opening the next file does not hold up its start.
+    this.upcomingDue = load;
     return load;
   }
 
   private attach(address: string): void {
     this.element.src = address;
     this.attached = this.load;
+    if (this.startAt !== null) {
+      // Before the metadata, the element keeps this as where the source begins.
+      this.element.currentTime = this.startAt;
+      this.startAt = null;
+    }
     if (this.playerStates.value.playing) this.startElement();
   }
 
@@ -300,6 +393,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private startElement(): void {
+    this.watchFirstMovement();
     const attempt = ++this.playAttempt;
     this.element.play().catch((error: unknown) => {
       // An abort comes from the player's own pause or source change, which decides the state.
@@ -309,11 +403,32 @@ export class ElementAudioPlayer implements AudioPlayer {
     });
   }
 
+  /**
+   * Publishes the position on the first frame that sees the element move after a start, rather
+   * than at its first `timeupdate` (up to a quarter of a second later), so the bar moves with
+   * the sound; `timeupdate` carries it on from there.
+   */
+  private watchFirstMovement(): void {
+    this.cancelWatch?.();
+    const from = this.element.currentTime;
+    const frame = () => {
+      this.cancelWatch = null;
+      if (this.released || !this.playerStates.value.playing) return;
+      if (this.element.currentTime !== from && !this.element.paused) return this.publishPosition();
+      this.cancelWatch = this.frames(frame);
+    };
+    this.cancelWatch = this.frames(frame);
+  }
+
   private onEnded(): void {
     if (this.items.length === 0) return;
+    if (this.pausesAtItemEnd.value) {
+      this.setPauseAtItemEnd(false);
+      this.setPlaying(false);
+      return;
+    }
     const loop = this.loopModes.value;
-    const next =
-      loop === "one" ? this.index : neighbour(this.order(), this.index, 1, loop === "all");
+    const next = loop === "one" ? this.index : this.neighbourOf(this.index, 1);
     if (next === null) {
       this.setProcessing("completed");
     } else if (next === this.index) {
@@ -332,6 +447,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private onMetadata(): void {
+    if (this.upcomingDue === this.load) {
+      this.upcomingDue = 0;
+      this.prepareUpcoming();
+    }
     const duration = this.element.duration;
     this.durations.next(Number.isFinite(duration) && duration > 0 ? duration : null);
     this.publishPosition();
@@ -380,6 +499,8 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   private publishSequence(): void {
+    // Null until a playlist has been given, also when a mode is set before it.
+    if (this.waitingForPlaylist) return;
     this.sequenceStates.next({
       sequence: this.items,
       currentIndex: this.index,
@@ -391,7 +512,7 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 
   /** A new item: its tag on the notification, and times that are unknown until it loads. */
-  private publishItem(): void {
+  private publishItem(position: number): void {
     const tag = this.items[this.index].tag;
     this.session.setMetadata({
       title: tag.title,
@@ -400,7 +521,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       artwork: tag.artwork ?? [],
     });
     this.session.setPositionState();
-    this.positions.next(0);
+    this.positions.next(position);
     this.bufferedPositions.next(0);
     this.durations.next(null);
   }

@@ -13,6 +13,9 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   loop = false;
   preload: MediaElement["preload"] = "";
   playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
+  volume = 1;
   duration = NaN;
   paused = true;
   ended = false;
@@ -32,6 +35,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
     this.paused = true;
     this.ended = false;
     this.buffered = timeRanges([]);
+    this.playbackRate = this.defaultPlaybackRate;
   }
 
   play(): Promise<void> {

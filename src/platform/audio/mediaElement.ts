@@ -25,10 +25,15 @@ export interface MediaElement {
   currentTime: number;
   loop: boolean;
   preload: "" | "none" | "metadata" | "auto";
+  /** 0 to 1. */
+  volume: number;
+  playbackRate: number;
+  /** The rate a new source starts at: the load of a source resets `playbackRate` to it. */
+  defaultPlaybackRate: number;
+  preservesPitch: boolean;
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
-  readonly playbackRate: number;
   readonly buffered: MediaTimeRanges;
   play(): Promise<void>;
   pause(): void;

@@ -1,6 +1,7 @@
 /**
  * The ports the screens reach the world through: the text asset (and its verses folded for the
- * search), the recitation catalogue, the downloaded recitations, their folder and the audio player. The composition root hands the real
+ * search), the recitation catalogue, the downloaded recitations, their folder, the audio player
+ * and the playback speed it keeps. The composition root hands the real
  * ones to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
@@ -14,6 +15,7 @@ import { ElementAudioPlayer } from "../../platform/audio/elementAudioPlayer";
 import { temporaryDirectory } from "../../platform/files/appDirectories";
 import type { Directory } from "../../platform/files/directory";
 import { QuranTable } from "../../surahs/catalogue/quranTable";
+import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
 export interface AppServices {
@@ -29,6 +31,8 @@ export interface AppServices {
   readonly recitationFolder: () => Promise<Directory>;
   /** A player over its own audio element, one per player screen. */
   createPlayer(): AudioPlayer;
+  /** Where the chosen playback speed is kept. */
+  readonly speedSetting: PlaybackSpeedSetting;
 }
 
 let real: AppServices | null = null;
@@ -42,6 +46,7 @@ export function realServices(): AppServices {
     files: new RecitationFiles(),
     recitationFolder: temporaryDirectory,
     createPlayer: () => new ElementAudioPlayer(),
+    speedSetting: new PlaybackSpeedSetting(),
   };
   return real;
 }
