@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
 import {
   OPENED_FROM_FAVOURITES,
   OPENED_FROM_INDEX,
 } from "../../surahs/controllers/playerController";
-import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import {
-  forgetControllers,
+  freshFrameEachTest,
   renderReading,
   settle,
   type ReadingFrame,
@@ -53,14 +52,7 @@ async function openSearch(): Promise<ReadingFrame> {
   return frame;
 }
 
-beforeEach(() => {
-  stubAnimations();
-});
-afterEach(() => {
-  cleanup();
-  forgetControllers();
-  vi.restoreAllMocks();
-});
+freshFrameEachTest();
 
 describe("the verse search", () => {
   test("the index's top bar opens it; with nothing typed it asks for words", async () => {
