@@ -21,9 +21,16 @@ export interface PageScreenProps {
   startVerse?: number | null;
   /** Marks the start verse for a moment once it is in view. */
   markVerse?: boolean;
+  /** Told the first verse in view (from 1) whenever it changes, once the list comes to rest. */
+  onTopVerse?: (verse: number) => void;
 }
 
-export function PageScreen({ chapter, startVerse = null, markVerse = false }: PageScreenProps) {
+export function PageScreen({
+  chapter,
+  startVerse = null,
+  markVerse = false,
+  onTopVerse,
+}: PageScreenProps) {
   const player = useController(PlayerController, () => new PlayerController(), { owner: false });
   const bookmarks = useHolder(BookmarkCubit);
   const showTranslation = useRx(player.showTranslation);
@@ -69,6 +76,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
             handle={list}
             startVerse={startVerse}
             markVerse={markVerse}
+            onTopVerse={onTopVerse}
           />
         </main>
       )}

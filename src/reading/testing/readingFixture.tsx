@@ -17,12 +17,14 @@ import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
 import { MemoryScreen } from "../../platform/screen/memoryScreen";
 import { NO_INSETS } from "../../platform/screen/screenData";
+import { FakeInView } from "../../platform/visibility/fakeInView";
 import { Registry } from "../../state/registry";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { InViewContext } from "../../widgets/animations/useEntranceInView";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
 import { PageRoute } from "../page/PageRoute";
 
@@ -62,6 +64,8 @@ export interface ReadingFrameOptions {
   stored?: Iterable<readonly [string, unknown]>;
   /** The first route. */
   initialRoute?: string;
+  /** Says which verses are in view; by default none comes into view. */
+  view?: FakeInView;
 }
 
 const standIn = (name: string) => () => <p>{name}</p>;
@@ -96,14 +100,17 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     devicePixelRatio: 2.75,
     insets: NO_INSETS,
   });
+  const view = options.view ?? new FakeInView();
   render(
     <HolderScopeContext.Provider value={holders}>
       <MetricsProvider themeMode={theme} source={screen}>
-        <NavigatorView
-          routes={routes}
-          initialRoute={options.initialRoute ?? "surah"}
-          systemBack={back}
-        />
+        <InViewContext.Provider value={view.watch}>
+          <NavigatorView
+            routes={routes}
+            initialRoute={options.initialRoute ?? "surah"}
+            systemBack={back}
+          />
+        </InViewContext.Provider>
       </MetricsProvider>
     </HolderScopeContext.Provider>,
   );
