@@ -1,14 +1,15 @@
 /**
  * The reading screen's scrolling body: the collapsing header over the verses. Every verse is in
- * the page, and the browser skips laying out and drawing those out of view; each has a guessed
- * height until then, so the scroll length is close to the drawn one from the start. A screen is
- * opened (and the language switched) in two steps: first only the verses of the view, between
- * two blocks as high as the guesses for the rest, so the first frame costs one screenful; then,
- * after that frame, the rest.
+ * the page and laid out by the browser, like a static page of the same text, so a scroll costs
+ * the page no work of its own. A screen is opened (and the language switched) in two steps:
+ * first only the verses of the view, between two blocks as high as the guesses for the rest (so
+ * the first frame costs one screenful and the scroll length is close to the drawn one); then,
+ * after that frame, the rest, and the browser keeps the view in place as they take their heights.
  *
- * Measured side by side with a list that draws only the rows near the view, this scrolls with no
- * work of the page's own per frame, and the browser keeps the view in place itself as verses
- * above it take their drawn heights.
+ * Measured side by side, this scrolls faster than drawing only the verses near the view, and
+ * faster than leaving the verses out of view to the browser to skip (`content-visibility`),
+ * which lays out each verse again as it comes near the view and clips the marks above and below
+ * its letters to its box.
  */
 import {
   startTransition,
@@ -138,9 +139,11 @@ export function VerseList({
   const [place, setPlace] = useState<Place | null>(() =>
     startIndex === null ? null : { index: startIndex, offset: 0, jump: true },
   );
-  // The language whose verses are all drawn; until then, only those of the view.
-  const [whole, setWhole] = useState<string | null>(null);
-  const partial = whole !== language;
+  // The language whose verses are all drawn; until then, only those of the view. The verses of
+  // that first view stay always drawn: a verse newly left to the browser to skip is skipped for
+  // its first frame, even in view.
+  const [whole, setWhole] = useState<{ language: string; from: number; to: number } | null>(null);
+  const partial = whole?.language !== language;
   const from = partial ? Math.max((place?.index ?? 0) - 2, 0) : 0;
   let to = count - 1;
   if (partial) {
@@ -208,8 +211,8 @@ export function VerseList({
   // After the first frame of a pass, the rest of the verses.
   useEffect(() => {
     if (!partial) return undefined;
-    return animationFrames(() => startTransition(() => setWhole(language)));
-  }, [partial, language]);
+    return animationFrames(() => startTransition(() => setWhole({ language, from, to })));
+  }, [partial, language, from, to]);
 
   useEffect(() => {
     const view = scrollerRef.current;
@@ -255,8 +258,6 @@ export function VerseList({
       <li
         key={language + index}
         ref={entrance.rowRef(index)}
-        className="verse-item"
-        style={{ containIntrinsicHeight: `auto ${guesses[index]}px` }}
         data-index={index}
         aria-setsize={count}
         aria-posinset={index + 1}

@@ -25,9 +25,9 @@ const MARKS = /\p{M}/gu;
 function lineCount(text: string, width: number, letter: number, space: number): number {
   let lines = 1;
   let used = 0;
-  for (const word of text.split(/\s+/)) {
+  for (const word of text.replace(MARKS, "").split(/\s+/)) {
     if (word === "") continue;
-    const wide = word.replace(MARKS, "").length * letter;
+    const wide = word.length * letter;
     if (used > 0 && used + space + wide <= width) {
       used += space + wide;
       continue;
