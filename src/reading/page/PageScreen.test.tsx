@@ -156,6 +156,28 @@ describe("the verses", () => {
     expect(waiting()).toEqual([false, false, true]);
   });
 
+  test("opened at a verse, that verse alone is marked; the verses before it follow", async () => {
+    const frame = renderReading({ initialRoute: "home" });
+    act(() =>
+      frame.navigator.pushNamed("page", { chapter: surah(3, "آل عمران", 9), verse: 6, mark: true }),
+    );
+    const marked = verses().filter((v) => v.querySelector('[data-testid="verse-mark"]'));
+    expect(marked.map((v) => v.getAttribute("aria-posinset"))).toEqual(["6"]);
+    expect(verses()[0]!.getAttribute("aria-posinset")).toBe("4");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(verses().map((v) => v.getAttribute("aria-posinset"))).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+      "8",
+      "9",
+    ]);
+  });
+
   test("the header names the surah with its counts", () => {
     const frame = renderReading({ initialRoute: "home" });
     openPage(frame, baqara);
