@@ -397,17 +397,24 @@ export async function translationToggle(browser: Browser, copy: ScreenCopy): Pro
       await page.waitForTimeout(300);
     }
   }
-  await page.evaluate(STATIC_SURAH(copy, false));
-  await page.evaluate(STATIC_TOGGLE);
-  await page.waitForTimeout(1000);
+  // The static page of the same verses in a page of its own.
+  await context.close();
+  const floorPage = await openAlBaqarah(browser, false);
+  await floorPage.page.evaluate(STATIC_SURAH(copy, false));
+  await floorPage.page.evaluate(STATIC_TOGGLE);
+  await floorPage.page.waitForTimeout(1000);
   for (let run = 0; run < runs; run++) {
     for (const lang of ["en", "ar"]) {
       const check = `(() => { const p = document.querySelector('li[aria-posinset="1"] p'); return !!p && (p.lang || "ar") === "${lang}"; })()`;
-      floors.push(await timeInput(page, check, () => page.locator("#static-toggle").click()));
-      await page.waitForTimeout(300);
+      floors.push(
+        await timeInput(floorPage.page, check, () =>
+          floorPage.page.locator("#static-toggle").click(),
+        ),
+      );
+      await floorPage.page.waitForTimeout(300);
     }
   }
-  await context.close();
+  await floorPage.context.close();
   return {
     ...medianFigure("translation toggle on Al-Baqarah to the new text painted", values, floors),
     floorName: "static page swapping the 286 verses' text",

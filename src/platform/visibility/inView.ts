@@ -14,14 +14,21 @@ export interface ViewWatch {
   disconnect(): void;
 }
 
-/** Starts watching children of `root`; `onChange` gets each frame's changes together. */
-export type WatchInView = (root: Element, onChange: (changes: ViewChange[]) => void) => ViewWatch;
+/**
+ * Starts watching children of `root`; `onChange` gets each frame's changes together. An element
+ * up to `below` px under the view's bottom edge counts as in view.
+ */
+export type WatchInView = (
+  root: Element,
+  onChange: (changes: ViewChange[]) => void,
+  below?: number,
+) => ViewWatch;
 
-export const watchInView: WatchInView = (root, onChange) => {
+export const watchInView: WatchInView = (root, onChange, below = 0) => {
   const observer = new IntersectionObserver(
     (entries) =>
       onChange(entries.map((entry) => ({ element: entry.target, inView: entry.isIntersecting }))),
-    { root },
+    { root, rootMargin: `0px 0px ${below}px 0px` },
   );
   return {
     observe: (element) => observer.observe(element),

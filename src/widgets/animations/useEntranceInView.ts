@@ -20,6 +20,9 @@ import "./entranceInView.css";
 export const InViewContext = createContext<WatchInView>(watchInView);
 
 const STEP_MS = 100;
+// A waiting row is drawn this far below its place: one whose place has just come into view
+// counts as in view though its drawing is still below the edge.
+const RISE_PX = 20;
 const WAITING = "entrance-waiting";
 const PLAYING = "entrance-playing";
 
@@ -106,7 +109,7 @@ export function useEntranceInView(rootRef: RefObject<HTMLElement | null>): Entra
   const [rows] = useState(() => new RowEntrances(motion));
   useEffect(() => {
     const root = rootRef.current;
-    return root ? rows.connect(watchOf(root, rows.changed)) : undefined;
+    return root ? rows.connect(watchOf(root, rows.changed, RISE_PX)) : undefined;
   }, [rootRef, watchOf, rows]);
   return rows;
 }
