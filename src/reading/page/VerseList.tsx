@@ -139,11 +139,9 @@ export function VerseList({
   const [place, setPlace] = useState<Place | null>(() =>
     startIndex === null ? null : { index: startIndex, offset: 0, jump: true },
   );
-  // The language whose verses are all drawn; until then, only those of the view. The verses of
-  // that first view stay always drawn: a verse newly left to the browser to skip is skipped for
-  // its first frame, even in view.
-  const [whole, setWhole] = useState<{ language: string; from: number; to: number } | null>(null);
-  const partial = whole?.language !== language;
+  // The language whose verses are all drawn; until then, only those of the view.
+  const [whole, setWhole] = useState<string | null>(null);
+  const partial = whole !== language;
   const from = partial ? Math.max((place?.index ?? 0) - 2, 0) : 0;
   let to = count - 1;
   if (partial) {
@@ -211,8 +209,8 @@ export function VerseList({
   // After the first frame of a pass, the rest of the verses.
   useEffect(() => {
     if (!partial) return undefined;
-    return animationFrames(() => startTransition(() => setWhole({ language, from, to })));
-  }, [partial, language, from, to]);
+    return animationFrames(() => startTransition(() => setWhole(language)));
+  }, [partial, language]);
 
   useEffect(() => {
     const view = scrollerRef.current;
