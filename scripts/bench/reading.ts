@@ -1,7 +1,7 @@
 /**
- * Reading benchmark: on the test build (run `VITE_TEST_HOOKS=1 npx vite build` first, which
- * writes it to dist-test/), in Chromium at 393 × 851 with the CPU slowed 4× like a mid-range
- * phone, times the reading side as a user meets it. Each figure is printed beside a floor measured in the same run: the same
+ * Reading benchmark: on the test build (run `VITE_TEST_HOOKS=1 npx vite build` first), in
+ * Chromium at 393 × 851 with the CPU slowed 4× like a mid-range phone, times the reading side
+ * as a user meets it. Each figure is printed beside a floor measured in the same run: the same
  * measurement of the platform alone (an input that does nothing, frames with nothing to draw,
  * a bare box write), so a figure can be read against what no app could beat on this machine.
  * Figures only; nothing is asserted.
@@ -67,37 +67,94 @@ export async function openIndex(page: Page): Promise<void> {
 export const card = (page: Page, name: string) =>
   page.getByTestId("surah-list").getByRole("button").filter({ hasText: name }).first();
 
-/** A click on a spot that does nothing, to the next frame: the platform's own input latency. */
-export function idleTap(page: Page): Promise<number> {
-  return timeInput(page, "true", () => page.mouse.click(196, 40));
-}
-
-const READING_DRAWN = `(() => {
-  const page = document.querySelector('[data-route="page"]');
-  const row = page && page.querySelector('li[aria-posinset="1"]');
-  return !!(page && page.querySelector('[data-testid="surah-header"]') && row &&
-    row.getBoundingClientRect().height > 0);
+// The header and the first verse laid out; a verse whose drawing the browser skips does not count.
+const drawnIn = (root: string) => `(() => {
+  const page = document.querySelector(${JSON.stringify(root)});
+  const text = page && page.querySelector('li[aria-posinset="1"] p');
+  return !!(page && page.querySelector('[data-testid="surah-header"]') && text &&
+    text.getBoundingClientRect().height > 0 &&
+    (!text.checkVisibility || text.checkVisibility({ contentVisibilityAuto: true })));
 })()`;
 
-export async function tapToReadingScreen(browser: Browser): Promise<Figure> {
+/** What the static pages copy of the reading screen: its header and its list's look. */
+interface ScreenCopy {
+  header: string;
+  listStyle: string;
+  dir: string;
+  /** The first screen's rows, as plain list items. */
+  firstRows: string;
+}
+
+export async function copyReadingScreen(browser: Browser, english: boolean): Promise<ScreenCopy> {
+  const { context, page } = await phone(browser);
+  await openIndex(page);
+  await card(page, "البقرة").click();
+  await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
+  if (english) await page.getByRole("button", { name: "عرض الترجمة" }).click();
+  await page.waitForTimeout(1500);
+  const copy = (await page.evaluate(`(() => {
+    const header = document.querySelector('[data-testid="surah-header"]');
+    const list = document.querySelector('[data-testid="verse-scroller"] ol');
+    const rows = [...list.querySelectorAll("li[data-index]")]
+      .filter((row) => row.getBoundingClientRect().top < innerHeight)
+      .map((row) => "<li" + ' aria-posinset="' + row.getAttribute("aria-posinset") + '">' + row.innerHTML + "</li>");
+    return { header: header.outerHTML, listStyle: list.getAttribute("style"),
+      dir: document.querySelector("main").dir, firstRows: rows.join("") };
+  })()`)) as ScreenCopy;
+  await context.close();
+  return copy;
+}
+
+// A page of the tools' own: on a tap it puts up a plain copy of the reading screen's header and
+// first screen of verses, as static HTML in the app's fonts and styles.
+const STATIC_OPEN = (copy: ScreenCopy) => `(() => {
+  const copy = ${JSON.stringify(copy)};
+  const button = document.createElement("button");
+  button.id = "static-open";
+  button.textContent = "static";
+  button.style.cssText = "position:fixed;left:0;bottom:0;width:80px;height:40px;z-index:99";
+  button.addEventListener("click", () => {
+    const page = document.createElement("div");
+    page.id = "static-page";
+    page.style.cssText = "position:fixed;inset:0;z-index:100;background:#fff;display:flex;flex-direction:column";
+    page.innerHTML = '<div style="height:56px"></div><main dir="' + copy.dir +
+      '" style="flex:1 1 0;min-height:0;overflow-y:auto">' + copy.header +
+      '<ol style="' + copy.listStyle + '">' + copy.firstRows + "</ol></main>";
+    document.body.append(page);
+  });
+  document.body.append(button);
+})()`;
+
+export async function tapToReadingScreen(browser: Browser, copy: ScreenCopy): Promise<Figure> {
   const values: number[] = [];
   const floors: number[] = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phone(browser);
     await openIndex(page);
-    floors.push(await idleTap(page));
-    values.push(await timeInput(page, READING_DRAWN, () => card(page, "البقرة").click()));
+    await page.evaluate(STATIC_OPEN(copy));
+    floors.push(
+      await timeInput(page, drawnIn("#static-page"), () => page.locator("#static-open").click()),
+    );
+    await page.evaluate(`document.querySelector("#static-page").remove()`);
+    await page.waitForTimeout(300);
+    values.push(
+      await timeInput(page, drawnIn('[data-route="page"]'), () => card(page, "البقرة").click()),
+    );
     await context.close();
   }
-  return medianFigure(
-    "tap on Al-Baqarah to the first frame of its reading screen (header, first verse)",
-    values,
-    floors,
-  );
+  return {
+    ...medianFigure(
+      "tap on Al-Baqarah to the first frame of its reading screen (header, first verse)",
+      values,
+      floors,
+    ),
+    floorName: "static page putting up the same header and first screen on a tap",
+  };
 }
 
-export interface FrameStats {
+interface FrameStats {
   fps: number;
+  p95: number;
   worst: number;
   over50: number;
 }
@@ -105,7 +162,100 @@ export interface FrameStats {
 export function stats(stamps: number[]): FrameStats {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]!);
   const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
-  return { fps: 1000 / mean, worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length };
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    fps: 1000 / mean,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    worst: Math.max(...gaps),
+    over50: gaps.filter((g) => g > 50).length,
+  };
+}
+
+// The static floor: the same document, its body replaced by a plain copy of the reading screen
+// with all 286 verses as HTML, in the same fonts, sizes and styles; no script of its own.
+const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
+  const copy = ${JSON.stringify(copy)};
+  const asset = await (await fetch("/assets/quran/quran.json")).json();
+  const verses = asset.datas.find((surah) => surah.id === 2).array;
+  const escape = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+  const rows = verses.map((verse, i) =>
+    '<li aria-posinset="' + (i + 1) + '"><div class="verse-row"><div class="verse-row-line">' +
+    '<span class="verse-disc"><span class="verse-disc-inner"><span class="verse-number">' + (i + 1) +
+    '</span></span></span><p class="verse-text"${english ? ' lang="en"' : ""}>' +
+    escape(${english ? "verse.en" : "verse.ar"}) + "</p></div></div></li>").join("");
+  document.body.innerHTML = '<div id="static-page" style="position:fixed;inset:0;display:flex;flex-direction:column;background:#fff">' +
+    '<div style="height:56px"></div><div dir="' + copy.dir + '" tabindex="0" data-testid="static-scroller" ' +
+    'style="flex:1 1 0;min-height:0;overflow-y:auto">' + copy.header + '<ol style="' + copy.listStyle +
+    '">' + rows + "</ol></div></div>";
+  await document.fonts.ready;
+})()`;
+
+/** Finger swipes up the screen, as a reader runs through a surah, until its end. */
+async function flickToEnd(page: Page, scroller: Locator): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  for (let i = 0; i < 300; i++) {
+    const from = box.y + box.height * 0.85;
+    await touch("touchStart", from);
+    for (let step = 1; step <= 8; step++) {
+      await touch("touchMove", from - step * box.height * 0.08);
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    await touch("touchEnd");
+    await page.waitForTimeout(150);
+    const atEnd = await scroller.evaluate(
+      (view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 2,
+    );
+    if (atEnd) break;
+  }
+  await page.waitForTimeout(500);
+}
+
+/** A steady scroll by the page's own script, `step` px a frame, to the end. */
+async function steadyToEnd(scroller: Locator, step = 48): Promise<void> {
+  // As text, so the transpiler adds no helpers the page does not have.
+  await scroller.evaluate(
+    (view, by) =>
+      new Promise<void>((resolve) =>
+        new Function(
+          "view",
+          "by",
+          "resolve",
+          `
+          const next = () => {
+            view.scrollTop += by;
+            if (view.scrollTop + view.clientHeight >= view.scrollHeight - 2) resolve();
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        `,
+        )(view, by, resolve),
+      ),
+    step,
+  );
+}
+
+async function framesOf(page: Page, act: () => Promise<void>): Promise<FrameStats> {
+  await page.evaluate("window.__recordFrames()");
+  await act();
+  return stats((await page.evaluate("window.__stopFrames()")) as number[]);
+}
+
+/** The app's reading screen of Al-Baqarah, open and at rest. */
+async function openAlBaqarah(browser: Browser, english: boolean) {
+  const opened = await phone(browser);
+  await openIndex(opened.page);
+  await card(opened.page, "البقرة").click();
+  await opened.page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
+  if (english) await opened.page.getByRole("button", { name: "عرض الترجمة" }).click();
+  await opened.page.waitForTimeout(1500);
+  return opened;
 }
 
 /**
@@ -137,56 +287,99 @@ export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200)
   }
 }
 
-export async function scrollAlBaqarah(browser: Browser): Promise<Figure[]> {
-  const { context, page } = await phone(browser);
-  await openIndex(page);
-  await card(page, "البقرة").click();
-  await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
-  await page.waitForTimeout(1500);
-  await page.evaluate("window.__recordFrames()");
-  await page.waitForTimeout(3000);
-  const idle = stats((await page.evaluate("window.__stopFrames()")) as number[]);
-
-  const scroller = page.getByTestId("verse-scroller");
-  await page.evaluate("window.__recordFrames()");
-  await swipeToEnd(page, scroller);
-  const stamps = (await page.evaluate("window.__stopFrames()")) as number[];
-  const scrolled = stats(stamps);
-  const reached = await page.locator('li[aria-posinset="286"]').isVisible();
-  await context.close();
-  const where = reached ? "to verse 286" : "NOT reaching verse 286";
-  return [
-    {
-      name: `Al-Baqarah scrolled top to bottom (${where}): frame rate`,
-      value: scrolled.fps,
-      unit: "fps",
-      floor: idle.fps,
-    },
-    {
-      name: "  longest frame while scrolling",
-      value: scrolled.worst,
-      unit: "ms",
-      floor: idle.worst,
-    },
-    {
-      name: "  frames over 50 ms while scrolling",
-      value: scrolled.over50,
-      unit: "frames",
-      floor: idle.over50,
-    },
-  ];
+export async function scrollAlBaqarah(
+  browser: Browser,
+  english: boolean,
+  copy: ScreenCopy,
+): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [how, move] of [
+    ["touch flicks", flickToEnd],
+    ["a steady scroll", (_: Page, scroller: Locator) => steadyToEnd(scroller)],
+  ] as const) {
+    const { context, page } = await openAlBaqarah(browser, english);
+    const scroller = page.getByTestId("verse-scroller");
+    const app = await framesOf(page, () => move(page, scroller));
+    const reached = await page.locator('li[aria-posinset="286"]').isVisible();
+    await page.evaluate(STATIC_SURAH(copy, english));
+    await page.waitForTimeout(1000);
+    const still = page.getByTestId("static-scroller");
+    const floor = await framesOf(page, () => move(page, still));
+    await context.close();
+    const where = reached ? "" : " (NOT reaching verse 286)";
+    const lang = english ? "English" : "Arabic";
+    figures.push(
+      {
+        name: `Al-Baqarah in ${lang} by ${how} to verse 286${where}: frame rate`,
+        value: app.fps,
+        unit: "fps",
+        floor: floor.fps,
+        floorName: "static page of the 286 verses",
+      },
+      { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: floor.p95 },
+      { name: "  longest frame", value: app.worst, unit: "ms", floor: floor.worst },
+      { name: "  frames over 50 ms", value: app.over50, unit: "frames", floor: floor.over50 },
+    );
+  }
+  return figures;
 }
 
-export async function translationToggle(browser: Browser): Promise<Figure> {
+/** End on the focused verse scroller to the frame that shows verse 286, the header closed. */
+export async function jumpToLastVerse(browser: Browser, copy: ScreenCopy): Promise<Figure> {
   const values: number[] = [];
   const floors: number[] = [];
-  const { context, page } = await phone(browser);
-  await openIndex(page);
-  await card(page, "البقرة").click();
-  await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
-  await page.waitForTimeout(1500);
+  const lastShown = (scroller: string, header: number) => `(() => {
+    const view = document.querySelector('[data-testid="${scroller}"]');
+    const text = view && view.querySelector('li[aria-posinset="286"] p');
+    if (!text) return false;
+    const box = text.getBoundingClientRect(), frame = view.getBoundingClientRect();
+    return box.height > 0 && box.bottom <= frame.bottom + 1 && box.top >= frame.top + ${header} - 1 &&
+      (!text.checkVisibility || text.checkVisibility({ contentVisibilityAuto: true }));
+  })()`;
+  for (let run = 0; run < Math.min(runs, 3); run++) {
+    const { context, page } = await openAlBaqarah(browser, false);
+    await page.getByTestId("verse-scroller").focus();
+    values.push(
+      await timeInput(page, lastShown("verse-scroller", 56), () => page.keyboard.press("End")),
+    );
+    await page.evaluate(STATIC_SURAH(copy, false));
+    await page.waitForTimeout(1000);
+    await page.getByTestId("static-scroller").focus();
+    floors.push(
+      await timeInput(page, lastShown("static-scroller", 0), () => page.keyboard.press("End")),
+    );
+    await context.close();
+  }
+  return {
+    ...medianFigure("End on Al-Baqarah to verse 286 shown, header closed", values, floors),
+    floorName: "End on the static page",
+  };
+}
+
+// On the static page, a button that swaps every verse to the other language and direction.
+const STATIC_TOGGLE = `(async () => {
+  const asset = await (await fetch("/assets/quran/quran.json")).json();
+  const verses = asset.datas.find((surah) => surah.id === 2).array;
+  const view = document.querySelector('[data-testid="static-scroller"]');
+  const button = document.createElement("button");
+  button.id = "static-toggle";
+  button.style.cssText = "position:fixed;left:0;top:0;width:56px;height:56px;z-index:9";
+  button.addEventListener("click", () => {
+    const english = view.dir === "rtl";
+    view.dir = english ? "ltr" : "rtl";
+    view.querySelectorAll("li p").forEach((text, i) => {
+      text.textContent = english ? verses[i].en : verses[i].ar;
+      if (english) text.lang = "en"; else text.removeAttribute("lang");
+    });
+  });
+  document.body.append(button);
+})()`;
+
+export async function translationToggle(browser: Browser, copy: ScreenCopy): Promise<Figure> {
+  const values: number[] = [];
+  const floors: number[] = [];
+  const { context, page } = await openAlBaqarah(browser, false);
   for (let run = 0; run < runs; run++) {
-    floors.push(await idleTap(page));
     for (const lang of ["en", "ar"]) {
       const check = `(() => { const p = document.querySelector('[data-route="page"] li[aria-posinset="1"] p'); return !!p && (p.lang || "ar") === "${lang}"; })()`;
       values.push(
@@ -197,8 +390,28 @@ export async function translationToggle(browser: Browser): Promise<Figure> {
       await page.waitForTimeout(300);
     }
   }
+  // The static page of the same verses in a page of its own.
   await context.close();
-  return medianFigure("translation toggle on Al-Baqarah to the new text painted", values, floors);
+  const floorPage = await openAlBaqarah(browser, false);
+  await floorPage.page.evaluate(STATIC_SURAH(copy, false));
+  await floorPage.page.evaluate(STATIC_TOGGLE);
+  await floorPage.page.waitForTimeout(1000);
+  for (let run = 0; run < runs; run++) {
+    for (const lang of ["en", "ar"]) {
+      const check = `(() => { const p = document.querySelector('li[aria-posinset="1"] p'); return !!p && (p.lang || "ar") === "${lang}"; })()`;
+      floors.push(
+        await timeInput(floorPage.page, check, () =>
+          floorPage.page.locator("#static-toggle").click(),
+        ),
+      );
+      await floorPage.page.waitForTimeout(300);
+    }
+  }
+  await floorPage.context.close();
+  return {
+    ...medianFigure("translation toggle on Al-Baqarah to the new text painted", values, floors),
+    floorName: "static page swapping the 286 verses' text",
+  };
 }
 
 export async function searchKeystroke(browser: Browser): Promise<Figure> {
@@ -312,10 +525,14 @@ function print(figures: Figure[]): void {
 }
 
 async function readingFigures(browser: Browser): Promise<Figure[]> {
+  const arabic = await copyReadingScreen(browser, false);
+  const english = await copyReadingScreen(browser, true);
   return [
-    await tapToReadingScreen(browser),
-    ...(await scrollAlBaqarah(browser)),
-    await translationToggle(browser),
+    await tapToReadingScreen(browser, arabic),
+    ...(await scrollAlBaqarah(browser, false, arabic)),
+    ...(await scrollAlBaqarah(browser, true, english)),
+    await translationToggle(browser, arabic),
+    await jumpToLastVerse(browser, arabic),
     await searchKeystroke(browser),
     await heartToBox(browser, 1),
     await heartToBox(browser, 30),

@@ -21,6 +21,7 @@ import { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
 import { MemoryScreen } from "../../platform/screen/memoryScreen";
 import { NO_INSETS, type ScreenData } from "../../platform/screen/screenData";
+import { FakeInView } from "../../platform/visibility/fakeInView";
 import type { Chapter } from "../../surahs/chapter";
 import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
@@ -78,7 +79,7 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
 
 /**
  * In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty
- * recitation folder, the speed kept in a key-value store of its own.
+ * recitation folder, the speed kept in a key-value store of its own, no row ever in view.
  */
 export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
   const folder = new MemoryDirectory("/temp");
@@ -91,6 +92,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     recitationFolder: async () => folder,
     createPlayer: () => createMemoryAudioPlayer().player,
     speedSetting: new PlaybackSpeedSetting(() => keyValues),
+    inView: new FakeInView().watch,
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Chapter } from "../../surahs/chapter";
+import { FakeInView } from "../../platform/visibility/fakeInView";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import {
   forgetControllers,
@@ -12,8 +13,6 @@ import {
 
 const fatiha = surah(1, "الفاتحة", 7);
 const baqara = surah(2, "البقرة", 3);
-
-let animate: MockInstance<Element["animate"]>;
 
 function openPage(frame: ReadingFrame, chapter: Chapter, from = 0): void {
   act(() => {
@@ -29,7 +28,7 @@ const stored = (frame: ReadingFrame) =>
 const verses = () => within(screen.getByRole("list")).getAllByRole("listitem");
 
 beforeEach(() => {
-  animate = stubAnimations();
+  stubAnimations();
 });
 afterEach(() => {
   cleanup();
@@ -142,20 +141,42 @@ describe("the verses", () => {
     expect(verses()[0]!.querySelector("p")!.textContent).toBe("en 1");
   });
 
-  test("rows already shown do not enter again when the language changes", () => {
-    vi.useFakeTimers();
-    try {
-      const frame = renderReading({ initialRoute: "home" });
-      openPage(frame, baqara);
-      act(() => vi.advanceTimersByTime(1000));
-      const entered = animate.mock.calls.length;
-      expect(entered).toBeGreaterThanOrEqual(3);
-      fireEvent.click(screen.getByRole("button", { name: "عرض الترجمة" }));
-      act(() => vi.advanceTimersByTime(1000));
-      expect(animate.mock.calls.length).toBe(entered);
-    } finally {
-      vi.useRealTimers();
-    }
+  test("verses in view when the language changes stay shown; the others wait for the view", async () => {
+    const view = new FakeInView();
+    const frame = renderReading({ initialRoute: "home", view });
+    openPage(frame, baqara);
+    const rows = () => verses();
+    const waiting = () => rows().map((row) => row.classList.contains("entrance-waiting"));
+    expect(waiting()).toEqual([true, true, true]);
+    act(() => view.change(rows().slice(0, 2)));
+    expect(waiting()).toEqual([false, false, true]);
+
+    fireEvent.click(screen.getByRole("button", { name: "عرض الترجمة" }));
+    await settle();
+    expect(rows()[0]!.querySelector("p")!.lang).toBe("en");
+    expect(waiting()).toEqual([false, false, true]);
+  });
+
+  test("opened at a verse, that verse alone is marked; the verses before it follow", async () => {
+    const frame = renderReading({ initialRoute: "home" });
+    act(() =>
+      frame.navigator.pushNamed("page", { chapter: surah(3, "آل عمران", 9), verse: 6, mark: true }),
+    );
+    const marked = verses().filter((v) => v.querySelector('[data-testid="verse-mark"]'));
+    expect(marked.map((v) => v.getAttribute("aria-posinset"))).toEqual(["6"]);
+    expect(verses()[0]!.getAttribute("aria-posinset")).toBe("4");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(verses().map((v) => v.getAttribute("aria-posinset"))).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+      "8",
+      "9",
+    ]);
   });
 
   test("the header names the surah with its counts", () => {

@@ -31,8 +31,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
   const { ui, themeMode } = useMetrics();
   const list = useRef<VerseListHandle>(null);
   const keepTopVerse = () => list.current?.keepTopVerse();
-  const body = useRef<HTMLElement>(null);
-  useKeepReadingPlace(chapter, body);
+  const onTopVerse = useKeepReadingPlace(chapter, startVerse);
 
   // Before the first paint, so the heart never shows the state of the surah opened before.
   useLayoutEffect(() => {
@@ -57,7 +56,6 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
       />
       {chapter && (
         <main
-          ref={body}
           dir={showTranslation ? "ltr" : "rtl"}
           style={{
             flex: "1 1 0",
@@ -75,6 +73,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
             handle={list}
             startVerse={startVerse}
             markVerse={markVerse}
+            onTopVerse={onTopVerse}
           />
         </main>
       )}

@@ -54,6 +54,8 @@ export const SurahAppBar = memo(function SurahAppBar({
         height: bounds.max,
         overflow: "hidden",
         background: color,
+        // The browser keeps the view in place by the verses, never by the pinned header.
+        overflowAnchor: "none",
       }}
     >
       <div

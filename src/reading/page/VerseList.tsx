@@ -1,20 +1,40 @@
 /**
- * The reading screen's scrolling body: the collapsing header over the verses, of which only
- * those in view and a screenful around them are drawn (Al-Baqarah has 286). When the language
- * is switched, the verse at the top of the view stays there.
+ * The reading screen's scrolling body: the collapsing header over the verses. Every verse is in
+ * the page and laid out by the browser, like a static page of the same text, so a scroll costs
+ * the page no work of its own. A screen is opened (and the language switched) in two steps:
+ * first only the verses of the view, between two blocks as high as the guesses for the rest (so
+ * the first frame costs one screenful and the scroll length is close to the drawn one); then,
+ * after that frame, the rest, and the browser keeps the view in place as they take their heights.
+ *
+ * Measured side by side, this scrolls faster than drawing only the verses near the view, and
+ * faster than leaving the verses out of view to the browser to skip (`content-visibility`),
+ * which lays out each verse again as it comes near the view and clips the marks above and below
+ * its letters to its box.
  */
-import { useImperativeHandle, useMemo, type CSSProperties, type Ref } from "react";
+import {
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
+import { animationFrames } from "../../platform/frames/frames";
 import type { Chapter } from "../../surahs/chapter";
-import type { HeaderBounds } from "./headerExtent";
-import { RowSizes } from "../../widgets/lists/rowSizes";
+import { useEntranceInView } from "../../widgets/animations/useEntranceInView";
 import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
-import { useRowWindow } from "../../widgets/lists/useRowWindow";
+import type { HeaderBounds } from "./headerExtent";
 import { SurahAppBar } from "./SurahAppBar";
 import { useCollapsingHeader } from "./useCollapsingHeader";
 import { useTextScale } from "./useTextScale";
+import { useVerseKeys } from "./useVerseKeys";
 import { verseCount } from "./verseCount";
-import { VerseRow, verseListLook } from "./VerseRow";
+import { guessVerseHeight } from "./verseHeight";
+import { VerseRow, verseBox, verseListLook } from "./VerseRow";
 
 /** What the screen asks of its list before it switches the language. */
 export interface VerseListHandle {
@@ -30,25 +50,63 @@ export interface VerseListProps {
   startVerse?: number | null;
   /** Marks the start verse for a moment once it is in view. */
   markVerse?: boolean;
+  /** Told the first verse in view (from 1) whenever it changes, once the list comes to rest. */
+  onTopVerse?: (verse: number) => void;
 }
 
 const COLLAPSED = 56;
-// Width of a letter and height of a line, in text sizes, for a first guess at a verse's height
-// before it is drawn; a guess only moves the scroll bar, never the verses in view.
-const LETTER_WIDTH = 0.42;
-const LINE_HEIGHT = 1.75;
+// An app's jump is checked again for this many frames, while the verses it shows take their
+// drawn heights.
+const SETTLE_FRAMES = 10;
 
 const scroller: CSSProperties = {
   flex: "1 1 0",
   minHeight: 0,
   overflowY: "auto",
   overscrollBehaviorY: "none",
-  // The list keeps its verses in place itself; the browser's own anchoring would fight it.
-  overflowAnchor: "none",
 };
-const listBase: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
+const listBase: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  flexDirection: "column",
+  margin: 0,
+  padding: 0,
+  listStyle: "none",
+};
 
-export function VerseList({ chapter, showTranslation, handle }: VerseListProps) {
+/** A verse to show at a place of the view: `offset` below the header's bar (or its shown part). */
+interface Place {
+  readonly index: number;
+  readonly offset: number;
+  /** Closes the header and holds the verse there while the verses around it are drawn. */
+  readonly jump: boolean;
+}
+
+/** The drawn rows (`li` with `data-index`) of `list`, and the one whose box holds `line`. */
+function rowAt(list: HTMLElement, line: number, startsBelow: boolean): HTMLElement | null {
+  const rows = list.querySelectorAll<HTMLElement>("li[data-index]");
+  let low = 0;
+  let high = rows.length - 1;
+  // The first row whose bottom is below the line.
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (rows[mid]!.getBoundingClientRect().bottom > line) high = mid;
+    else low = mid + 1;
+  }
+  const row = rows[low] ?? null;
+  // Where asked, the first row that begins below it; a row taller than the view stands for itself.
+  if (startsBelow && row && row.getBoundingClientRect().top < line) return rows[low + 1] ?? row;
+  return row;
+}
+
+export function VerseList({
+  chapter,
+  showTranslation,
+  handle,
+  startVerse = null,
+  markVerse = false,
+  onTopVerse,
+}: VerseListProps) {
   const metrics = useMetrics();
   const { ui, themeMode } = metrics;
   const count = verseCount(chapter);
@@ -56,40 +114,154 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
     () => ({ max: 0.2 * ui.height, min: COLLAPSED }),
     [ui.height],
   );
-  const { scrollerRef, listRef, boxRef, backgroundRef, titleRef, shown, jumpTo } =
-    useCollapsingHeader(bounds);
+  const header = useCollapsingHeader(bounds);
+  const { scrollerRef, listRef, boxRef, backgroundRef, titleRef } = header;
+  const entrance = useEntranceInView(scrollerRef);
+  const language = showTranslation ? "en" : "ar";
+
+  // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const scale = useTextScale();
+  const textScale = showTranslation ? scale.translation : scale.arabic;
+  const box = useMemo(
+    () => verseBox(metrics, showTranslation, textScale),
+    [metrics, showTranslation, textScale],
+  );
+  const { guesses, tops } = useMemo(() => {
+    const heights = Array.from({ length: count }, (_, i) => {
+      const verse = chapter.array?.[i];
+      return guessVerseHeight(
+        (showTranslation ? verse?.en : verse?.ar) ?? "",
+        showTranslation,
+        box,
+      );
+    });
+    const sums = new Float64Array(count + 1);
+    heights.forEach((height, i) => (sums[i + 1] = sums[i]! + height));
+    return { guesses: heights, tops: sums };
+  }, [chapter, count, showTranslation, box]);
 
-  // One set of heights per language, so a switch back finds the heights it left.
-  const sizes = useMemo(() => {
-    const guess = (text: string | undefined, fontSize: number) => {
-      const lineLetters = Math.max(1, (ui.width * 0.8) / (fontSize * LETTER_WIDTH));
-      return Math.max(1, Math.ceil((text?.length ?? 0) / lineLetters)) * fontSize * LINE_HEIGHT;
+  const startIndex =
+    startVerse === null ? null : Math.min(Math.max(startVerse - 1, 0), Math.max(count - 1, 0));
+  const [place, setPlace] = useState<Place | null>(() =>
+    startIndex === null ? null : { index: startIndex, offset: 0, jump: true },
+  );
+  // The language whose verses are all drawn; until then, only those of the view.
+  const [whole, setWhole] = useState<string | null>(null);
+  const partial = whole !== language;
+  const from = partial ? Math.max((place?.index ?? 0) - 2, 0) : 0;
+  let to = count - 1;
+  if (partial) {
+    const view = ui.height - TOP_BAR_HEIGHT;
+    to = from;
+    while (to < count - 1 && tops[to + 1]! - tops[from]! < view + guesses[from]!) to++;
+  }
+
+  const settleStop = useRef<(() => void) | null>(null);
+  const topVerse = useRef<{ told: number; tell?: (verse: number) => void }>({ told: 0 });
+  useLayoutEffect(() => {
+    topVerse.current.tell = onTopVerse;
+  }, [onTopVerse]);
+
+  const tellTopVerse = () => {
+    const view = scrollerRef.current;
+    const list = listRef.current;
+    const tell = topVerse.current.tell;
+    if (!view || !list || !tell) return;
+    const row = rowAt(list, view.getBoundingClientRect().top + header.shown(), false);
+    const verse = row ? Number(row.dataset["index"]) + 1 : 0;
+    if (verse > 0 && verse !== topVerse.current.told) {
+      topVerse.current.told = verse;
+      tell(verse);
+    }
+  };
+
+  // Puts the verse of `place` where it belongs, before the paint of the pass that draws it.
+  useLayoutEffect(() => {
+    const view = scrollerRef.current;
+    const list = listRef.current;
+    if (!place || !view || !list) return undefined;
+    const target = () => {
+      const row = list.querySelector<HTMLElement>(`li[data-index="${place.index}"]`);
+      if (!row) return view.scrollTop;
+      const line = place.jump ? bounds.min : header.shown();
+      const rowTop = row.getBoundingClientRect().top - view.getBoundingClientRect().top;
+      return Math.min(
+        view.scrollTop + rowTop - line - place.offset,
+        view.scrollHeight - view.clientHeight,
+      );
     };
-    const fontSize = 0.0275 * ui.height;
-    return {
-      ar: new RowSizes(count, (i) => guess(chapter.array?.[i]?.ar, fontSize * scale.arabic)),
-      en: new RowSizes(count, (i) => guess(chapter.array?.[i]?.en, fontSize * scale.translation)),
+    const jump = (top: number) => {
+      header.jumpTo(top);
+      if (place.jump) header.collapse();
+      return view.scrollTop;
     };
-  }, [chapter, count, ui.width, ui.height, scale.arabic, scale.translation]);
-  const verses = useRowWindow({
-    scrollerRef,
-    sizes: showTranslation ? sizes.en : sizes.ar,
-    listTop: bounds.max,
-    overscan: ui.height,
-    // The body below the top bar.
-    initialHeight: ui.height - TOP_BAR_HEIGHT,
-    coveredTop: shown,
-    scrollTo: jumpTo,
+    let at = jump(target());
+    tellTopVerse();
+    if (!place.jump) return undefined;
+    let left = SETTLE_FRAMES;
+    const check = () => {
+      // Someone else moved the list (the reader, or the browser keeping the view in place).
+      if (view.scrollTop !== at || --left <= 0) return;
+      const next = target();
+      if (Math.abs(next - at) > 1) at = jump(next);
+      settleStop.current = animationFrames(check);
+    };
+    settleStop.current = animationFrames(check);
+    return () => settleStop.current?.();
+    // Placed once per pass that asks for it: a new place or a new language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [place, language]);
+
+  // After the first frame of a pass, the rest of the verses.
+  useEffect(() => {
+    if (!partial) return undefined;
+    return animationFrames(() => startTransition(() => setWhole(language)));
+  }, [partial, language]);
+
+  useEffect(() => {
+    const view = scrollerRef.current;
+    if (!view) return undefined;
+    const onRest = () => tellTopVerse();
+    view.addEventListener("scrollend", onRest);
+    return () => view.removeEventListener("scrollend", onRest);
   });
-  useImperativeHandle(handle, () => ({ keepTopVerse: verses.keepTop }), [verses.keepTop]);
 
+  useVerseKeys(
+    scrollerRef,
+    useMemo(
+      () => ({
+        page: () => (scrollerRef.current?.clientHeight ?? 0) - bounds.min - box.fontSize * 1.76,
+        toEnd: () => setPlace({ index: Math.max(count - 1, 0), offset: 0, jump: true }),
+      }),
+      [scrollerRef, bounds.min, box.fontSize, count],
+    ),
+  );
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      keepTopVerse() {
+        const view = scrollerRef.current;
+        const list = listRef.current;
+        if (!view || !list) return;
+        const line = view.getBoundingClientRect().top + header.shown();
+        const row = rowAt(list, line, true);
+        if (!row) return;
+        const offset = row.getBoundingClientRect().top - line;
+        setPlace({ index: Number(row.dataset["index"]), offset, jump: false });
+        setWhole(null);
+      },
+    }),
+    [scrollerRef, listRef, header],
+  );
+
+  const marked = markVerse ? startIndex : null;
   const rows = [];
-  for (let index = verses.first; index <= verses.last; index++) {
+  for (let index = from; index <= to && count > 0; index++) {
     rows.push(
       <li
-        key={index}
-        ref={verses.rowRef(index)}
+        key={language + index}
+        ref={entrance.rowRef(index)}
         data-index={index}
         aria-setsize={count}
         aria-posinset={index + 1}
@@ -98,6 +270,7 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
           index={index}
           verse={chapter.array?.[index] ?? null}
           showTranslation={showTranslation}
+          marked={index === marked}
         />
       </li>,
     );
@@ -105,18 +278,22 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
   const list = useMemo(
     () => ({
       ...listBase,
-      ...verseListLook(
-        metrics,
-        showTranslation,
-        showTranslation ? scale.translation : scale.arabic,
-      ),
+      ...verseListLook(metrics, showTranslation, textScale),
     }),
-    [metrics, showTranslation, scale.arabic, scale.translation],
+    [metrics, showTranslation, textScale],
   );
   const dark = themeMode === "dark";
   const headerColor = dark ? (showTranslation ? "#303030" : "#212121") : "#ffffff";
+  const name = "آيات سورة " + (chapter.name ?? "");
   return (
-    <div ref={scrollerRef} style={scroller} data-testid="verse-scroller">
+    <div
+      ref={scrollerRef}
+      style={scroller}
+      data-testid="verse-scroller"
+      role="region"
+      aria-label={name}
+      tabIndex={0}
+    >
       <SurahAppBar
         chapter={chapter}
         bounds={bounds}
@@ -125,10 +302,12 @@ export function VerseList({ chapter, showTranslation, handle }: VerseListProps) 
         backgroundRef={backgroundRef}
         titleRef={titleRef}
       />
-      <ol ref={listRef} aria-label={"آيات سورة " + (chapter.name ?? "")} style={list}>
-        <li aria-hidden="true" style={{ height: verses.before }} />
+      <ol ref={listRef} aria-label={name} style={list}>
+        {from > 0 && <li aria-hidden="true" style={{ height: tops[from] }} />}
         {rows}
-        <li aria-hidden="true" style={{ height: verses.after }} />
+        {to < count - 1 && (
+          <li aria-hidden="true" style={{ height: tops[count]! - tops[to + 1]! }} />
+        )}
       </ol>
     </div>
   );

@@ -1,12 +1,12 @@
 /**
  * One verse of the reading screen: its text (Arabic, or English with the translation on) and its
- * number on a disc at the trailing side. The row enters with the staggered slide-up once; drawn
- * again for the other language, it stays where it is.
+ * number on a disc at the trailing side. Its entrance is the list's (it enters as it comes into
+ * view); a marked verse shows a light behind its text that fades away.
  */
 import { memo, type CSSProperties } from "react";
 import type { Metrics } from "../../frame/metrics/metrics";
 import type { Ayah } from "../../surahs/ayah";
-import { WidgetAnimator } from "../../widgets/animations/WidgetAnimator";
+import type { VerseBox } from "./verseHeight";
 import "./verseRow.css";
 
 export interface VerseRowProps {
@@ -14,6 +14,34 @@ export interface VerseRowProps {
   index: number;
   verse: Ayah | null;
   showTranslation: boolean;
+  /** Shows the fading light behind the verse. */
+  marked?: boolean;
+}
+
+/**
+ * The sizes of a row, which both its look and the guess of its height follow; `textScale` is the
+ * reader's size for the text shown, as a factor of the screen's own.
+ */
+function rowSizes({ ui, space, scaled }: Metrics, showTranslation: boolean, textScale: number) {
+  return {
+    insetLeft: 0.015 * ui.width,
+    padX: space.s / 2,
+    fontSize: 0.0275 * ui.height * textScale,
+    disc: 2 * scaled(showTranslation ? 3.2 : 4.5),
+    discInner: 2 * scaled(showTranslation ? 2.9 : 4.5),
+  };
+}
+
+/** What a row's text has to lie in, for guessing its height before it is drawn. */
+export function verseBox(metrics: Metrics, showTranslation: boolean, textScale = 1): VerseBox {
+  const { ui } = metrics;
+  const sizes = rowSizes(metrics, showTranslation, textScale);
+  const listWidth = ui.width - ui.insets.left - ui.insets.right;
+  return {
+    textWidth: listWidth - sizes.insetLeft - 2 * sizes.padX - sizes.disc,
+    fontSize: sizes.fontSize,
+    minHeight: sizes.disc,
+  };
 }
 
 /**
@@ -21,40 +49,44 @@ export interface VerseRowProps {
  * both discs are the same size, so no blue shows; with the translation a thin blue ring does.
  */
 export function verseListLook(
-  { ui, themeMode, space, text, scaled }: Metrics,
+  metrics: Metrics,
   showTranslation: boolean,
-  /** The reader's size for the text shown, as a factor of the screen's own. */
   textScale = 1,
 ): CSSProperties {
+  const sizes = rowSizes(metrics, showTranslation, textScale);
+  const dark = metrics.themeMode === "dark";
   return {
-    ["--verse-inset-left" as string]: `${0.015 * ui.width}px`,
-    ["--verse-pad-x" as string]: `${space.s / 2}px`,
-    ["--verse-size" as string]: `${0.0275 * ui.height * textScale}px`,
-    ["--verse-ink" as string]: themeMode === "dark" ? "#ffffff" : "#000000",
-    ["--verse-disc" as string]: `${2 * scaled(showTranslation ? 3.2 : 4.5)}px`,
-    ["--verse-disc-inner" as string]: `${2 * scaled(showTranslation ? 2.9 : 4.5)}px`,
-    ["--verse-number-size" as string]: `${text.tiny.fontSize as number}px`,
+    ["--verse-inset-left" as string]: `${sizes.insetLeft}px`,
+    ["--verse-pad-x" as string]: `${sizes.padX}px`,
+    ["--verse-size" as string]: `${sizes.fontSize}px`,
+    ["--verse-ink" as string]: dark ? "#ffffff" : "#000000",
+    ["--verse-mark" as string]: dark ? "rgba(249, 233, 184, 0.2)" : "#f9e9b8",
+    ["--verse-disc" as string]: `${sizes.disc}px`,
+    ["--verse-disc-inner" as string]: `${sizes.discInner}px`,
+    ["--verse-number-size" as string]: `${metrics.text.tiny.fontSize as number}px`,
   };
 }
 
-export const VerseRow = memo(function VerseRow({ index, verse, showTranslation }: VerseRowProps) {
+export const VerseRow = memo(function VerseRow({
+  index,
+  verse,
+  showTranslation,
+  marked = false,
+}: VerseRowProps) {
   return (
-    <WidgetAnimator
-      child={
-        <div className="verse-row">
-          <div className="verse-row-line">
-            {/* First for a screen reader, drawn last: the number, then the verse. */}
-            <span className="verse-disc">
-              <span className="verse-disc-inner">
-                <span className="verse-number">{index + 1}</span>
-              </span>
-            </span>
-            <p className="verse-text" lang={showTranslation ? "en" : undefined}>
-              {(showTranslation ? verse?.en : verse?.ar) ?? ""}
-            </p>
-          </div>
-        </div>
-      }
-    />
+    <div className="verse-row">
+      {marked && <span className="verse-mark" aria-hidden="true" data-testid="verse-mark" />}
+      <div className="verse-row-line">
+        {/* First for a screen reader, drawn last: the number, then the verse. */}
+        <span className="verse-disc">
+          <span className="verse-disc-inner">
+            <span className="verse-number">{index + 1}</span>
+          </span>
+        </span>
+        <p className="verse-text" lang={showTranslation ? "en" : undefined}>
+          {(showTranslation ? verse?.en : verse?.ar) ?? ""}
+        </p>
+      </div>
+    </div>
   );
 });

@@ -1,16 +1,25 @@
 /**
  * Moves the reading screen's header with its list: it shrinks to its bar as the list scrolls
- * down, opens again as soon as the list scrolls up, and its background zooms while the list is
+ * down, opens again as soon as the reader scrolls up, and its background zooms while the list is
  * pulled down past its top. Everything is written straight onto the header's elements as
- * transforms and opacity, so scrolling never draws the screen again.
+ * transforms and opacity, once per frame, so scrolling never draws the screen again.
+ *
+ * Only the reader opens it: a move up that no touch, wheel, key or pointer started (the page
+ * growing or shrinking above the view, the list kept at its end as its last rows are drawn) leaves
+ * it as it is.
  */
-import { useEffect, useMemo, useRef, type RefObject } from "react";
+import { useLayoutEffect, useMemo, useRef, type RefObject } from "react";
+import { animationFrames } from "../../platform/frames/frames";
 import { headerLook, nextHidden, shownExtent, type HeaderBounds } from "./headerExtent";
 
 // A pull past the top moves the page by half the finger's travel, at most this far.
 const PULL_DAMPING = 0.5;
 const MAX_PULL = 160;
 const SETTLE_MS = 250;
+// A scroll counts as the reader's this long after their last input, and while it goes on from
+// one of theirs frame after frame (a fling, a smooth scroll by a key).
+const INPUT_MS = 1000;
+const STREAK_MS = 150;
 
 /** The elements the header moves. */
 export interface HeaderRefs {
@@ -28,6 +37,8 @@ export interface CollapsingHeader extends HeaderRefs {
   shown(): number;
   /** Scrolls the list to `top` as the app's own move: the header stays as open as it is. */
   jumpTo(top: number): void;
+  /** Shrinks the header to its bar at once. */
+  collapse(): void;
 }
 
 export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
@@ -36,9 +47,17 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
   const boxRef = useRef<HTMLDivElement>(null);
   const backgroundRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
-  const stateRef = useRef({ hidden: 0, lastTop: 0, shown: bounds.max });
+  const stateRef = useRef({
+    hidden: 0,
+    lastTop: 0,
+    shown: bounds.max,
+    input: -Infinity,
+    readerScroll: -Infinity,
+    redraw: null as (() => void) | null,
+  });
 
-  useEffect(() => {
+  // Before the first paint, so a list opened at a verse shows its header closed at once.
+  useLayoutEffect(() => {
     const view = scrollerRef.current;
     const box = boxRef.current;
     const background = backgroundRef.current;
@@ -61,8 +80,7 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       last[property] = value;
       element.style[property] = value;
     };
-    const draw = (pull: number) => {
-      const top = view.scrollTop;
+    const draw = (pull: number, top: number) => {
       const natural = shownExtent(top, bounds);
       const look = headerLook(at.shown, bounds);
       const zoom = (bounds.max + pull) / bounds.max;
@@ -78,13 +96,30 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       write(list, "transform", pull > 0 ? `translateY(${pull}px)` : "");
     };
 
-    const onScroll = () => {
+    // Positions are read in the scroll event, before anything is written; the header is drawn
+    // in the frame's own callbacks.
+    let drawn: (() => void) | null = null;
+    const drawSoon = () => {
+      drawn ??= animationFrames(() => {
+        drawn = null;
+        draw(0, at.lastTop);
+      });
+    };
+    const onScroll = (event: Event) => {
       const top = view.scrollTop;
-      at.hidden = nextHidden(at.hidden, at.lastTop, top, bounds);
+      const reader =
+        event.timeStamp - at.input < INPUT_MS || event.timeStamp - at.readerScroll < STREAK_MS;
+      if (reader) at.readerScroll = event.timeStamp;
+      if (reader || top > at.lastTop) at.hidden = nextHidden(at.hidden, at.lastTop, top, bounds);
+      else at.hidden = Math.min(at.hidden, Math.max(top, 0));
       at.lastTop = top;
       at.shown = shownExtent(at.hidden, bounds);
-      draw(0);
+      drawSoon();
     };
+    const onInput = (event: Event) => {
+      at.input = event.timeStamp;
+    };
+    at.redraw = () => draw(0, view.scrollTop);
 
     let pullFrom: number | null = null;
     let pulled = 0;
@@ -92,9 +127,11 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       element.animate([{ transform: element.style.transform || "none" }, {}], SETTLE_MS);
     };
     const onTouchStart = (event: TouchEvent) => {
+      onInput(event);
       pullFrom = view.scrollTop <= 0 ? event.touches[0]!.clientY : null;
     };
     const onTouchMove = (event: TouchEvent) => {
+      onInput(event);
       if (pullFrom === null) return;
       if (view.scrollTop > 0) {
         pullFrom = null;
@@ -104,7 +141,7 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
         Math.max((event.touches[0]!.clientY - pullFrom) * PULL_DAMPING, 0),
         MAX_PULL,
       );
-      draw(pulled);
+      draw(pulled, 0);
     };
     const onTouchEnd = () => {
       if (pulled > 0) {
@@ -112,7 +149,7 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       }
       pullFrom = null;
       pulled = 0;
-      draw(0);
+      draw(0, view.scrollTop);
     };
 
     // The header starts fully open, as drawn: nothing to move until the list does.
@@ -121,7 +158,12 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
     view.addEventListener("touchmove", onTouchMove, { passive: true });
     view.addEventListener("touchend", onTouchEnd);
     view.addEventListener("touchcancel", onTouchEnd);
+    const inputs = ["wheel", "keydown", "pointerdown"] as const;
+    for (const kind of inputs) view.addEventListener(kind, onInput, { passive: true });
     return () => {
+      drawn?.();
+      at.redraw = null;
+      for (const kind of inputs) view.removeEventListener(kind, onInput);
       view.removeEventListener("scroll", onScroll);
       view.removeEventListener("touchstart", onTouchStart);
       view.removeEventListener("touchmove", onTouchMove);
@@ -142,10 +184,19 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
         const view = scrollerRef.current;
         if (!view) return;
         view.scrollTop = top;
-        // Read back: the list may not scroll as far as asked.
-        stateRef.current.lastTop = view.scrollTop;
+        // Read back: the list may not scroll as far as asked. The reader's scroll, if any, ends.
+        const at = stateRef.current;
+        at.lastTop = view.scrollTop;
+        at.input = -Infinity;
+        at.readerScroll = -Infinity;
+      },
+      collapse() {
+        const at = stateRef.current;
+        at.hidden = Math.min(bounds.max - bounds.min, Math.max(at.lastTop, 0));
+        at.shown = shownExtent(at.hidden, bounds);
+        at.redraw?.();
       },
     }),
-    [],
+    [bounds],
   );
 }

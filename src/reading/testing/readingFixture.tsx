@@ -17,6 +17,7 @@ import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseS
 import type { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import { FakeInView } from "../../platform/visibility/fakeInView";
 import { Registry } from "../../state/registry";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
@@ -73,6 +74,8 @@ export interface ReadingFrameOptions {
   initialRoute?: string;
   /** What the key-value store holds at start. */
   keyValues?: Record<string, JsonValue>;
+  /** Says which verses are in view; by default none comes into view. */
+  view?: FakeInView;
 }
 
 /** Draws the frame over the controllers it registers first with the frame's fake ports. */
@@ -83,6 +86,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     assets: options.assets ?? pendingAsset,
     // The verse search folds the same surahs, as the asset's worker would.
     foldedVerses: memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap())),
+    inView: (options.view ?? new FakeInView()).watch,
   });
   const surahs = Registry.put(
     QuranWritingController,

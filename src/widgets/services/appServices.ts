@@ -1,7 +1,7 @@
 /**
  * The ports the screens reach the world through: the text asset (and its verses folded for the
  * search), the recitation catalogue, the downloaded recitations, their folder, the audio player
- * and the playback speed it keeps. The composition root hands the real
+ * and the playback speed it keeps, and what tells a long list which of its rows are in view. The composition root hands the real
  * ones to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
@@ -13,6 +13,7 @@ import {
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { ElementAudioPlayer } from "../../platform/audio/elementAudioPlayer";
 import { temporaryDirectory } from "../../platform/files/appDirectories";
+import { watchInView, type WatchInView } from "../../platform/visibility/inView";
 import type { Directory } from "../../platform/files/directory";
 import { QuranTable } from "../../surahs/catalogue/quranTable";
 import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
@@ -33,6 +34,8 @@ export interface AppServices {
   createPlayer(): AudioPlayer;
   /** Where the chosen playback speed is kept. */
   readonly speedSetting: PlaybackSpeedSetting;
+  /** Tells which rows of a long list come into view and leave it, for their entrance. */
+  readonly inView: WatchInView;
 }
 
 let real: AppServices | null = null;
@@ -47,6 +50,7 @@ export function realServices(): AppServices {
     recitationFolder: temporaryDirectory,
     createPlayer: () => new ElementAudioPlayer(),
     speedSetting: new PlaybackSpeedSetting(),
+    inView: watchInView,
   };
   return real;
 }
