@@ -70,7 +70,7 @@ test("the place read and a larger Arabic size hold after a restart", async ({ pr
   expect(await reading.verseFontSize(1)).toBeCloseTo(1.5 * (await verseSize(page)), 1);
 });
 
-test.fixme("the chip's tap shows its verse just under the collapsed header", async ({ page }) => {
+test("the chip's tap shows its verse just under the collapsed header", async ({ page }) => {
   await page.goto("/");
   let index = await SurahIndexPage.open(page);
   await index.card("البقرة").click();
@@ -81,7 +81,8 @@ test.fixme("the chip's tap shows its verse just under the collapsed header", asy
   index = new SurahIndexPage(page);
   await index.continueChip.click();
   reading = await new ReadingPage(page).reach();
-  await expect.poll(async () => (await reading.topVerse(true))?.verse).toBe(left);
+  // The verse stored is the first whose text reaches below the header; it opens there again.
+  await expect.poll(async () => (await reading.topVerse())?.verse).toBe(left);
 });
 
 test("damaged stored sizes and place fall back to 100 % and no chip", async ({ page }) => {

@@ -31,7 +31,11 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
   const { ui, themeMode } = useMetrics();
   const list = useRef<VerseListHandle>(null);
   const keepTopVerse = () => list.current?.keepTopVerse();
-  const onTopVerse = useKeepReadingPlace(chapter, startVerse);
+  const onTopVerse = useKeepReadingPlace(
+    chapter,
+    startVerse,
+    () => list.current?.topVerse() ?? null,
+  );
 
   // Before the first paint, so the heart never shows the state of the surah opened before.
   useLayoutEffect(() => {

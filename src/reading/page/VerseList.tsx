@@ -40,6 +40,8 @@ import { VerseRow, verseBox, verseListLook } from "./VerseRow";
 export interface VerseListHandle {
   /** Remembers which verse is at the top of the view, to keep it there after the switch. */
   keepTopVerse(): void;
+  /** The first verse in view (from 1), read from the drawn rows; null when none is drawn. */
+  topVerse(): number | null;
 }
 
 export interface VerseListProps {
@@ -162,13 +164,18 @@ export function VerseList({
     topVerse.current.tell = onTopVerse;
   }, [onTopVerse]);
 
-  const tellTopVerse = () => {
+  const readTopVerse = () => {
     const view = scrollerRef.current;
     const list = listRef.current;
-    const tell = topVerse.current.tell;
-    if (!view || !list || !tell) return;
+    if (!view || !list) return null;
     const row = rowAt(list, view.getBoundingClientRect().top + header.shown(), false);
-    const verse = row ? Number(row.dataset["index"]) + 1 : 0;
+    return row ? Number(row.dataset["index"]) + 1 : null;
+  };
+
+  const tellTopVerse = () => {
+    const tell = topVerse.current.tell;
+    if (!tell) return;
+    const verse = readTopVerse() ?? 0;
     if (verse > 0 && verse !== topVerse.current.told) {
       topVerse.current.told = verse;
       tell(verse);
@@ -208,9 +215,10 @@ export function VerseList({
     };
     settleStop.current = animationFrames(check);
     return () => settleStop.current?.();
-    // Placed once per pass that asks for it: a new place or a new language.
+    // Placed once per pass that asks for it (a new place or a new language), and again once the
+    // rest of the verses are drawn, where the browser's anchoring may have lost the place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [place, language]);
+  }, [place, language, partial]);
 
   // After the first frame of a pass, the rest of the verses.
   useEffect(() => {
@@ -251,7 +259,10 @@ export function VerseList({
         setPlace({ index: Number(row.dataset["index"]), offset, jump: false });
         setWhole(null);
       },
+      topVerse: () => readTopVerse(),
     }),
+    // readTopVerse reads only the refs and the header listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [scrollerRef, listRef, header],
   );
 

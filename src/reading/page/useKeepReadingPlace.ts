@@ -1,8 +1,9 @@
 /**
  * Keeps the reading screen's place as the reader goes: the first verse in view of the surah on
  * screen, as the verse list tells it when it comes to rest, is stored at most every 2 s (and once
- * more when that time is up, for a place reached inside it), when the page is hidden and when the
- * screen closes. A surah opened and left at its top is the last one read, at its first verse.
+ * more when that time is up, for a place reached inside it); when the page is hidden and when the
+ * screen closes, the verse then in view is read and stored. A surah opened and left at its top is
+ * the last one read, at its first verse.
  */
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { onPageHidden } from "../../platform/document/pageHidden";
@@ -13,13 +14,21 @@ import { ReadingPlace } from "../../surahs/reading/readingPlace";
 
 export const PLACE_WRITE_INTERVAL_MS = 2000;
 
-/** Stores the place read in `chapter`; returns what the verse list tells its top verse to. */
+/**
+ * Stores the place read in `chapter`; `readTop` reads the verse now in view. Returns what the
+ * verse list tells its top verse to.
+ */
 export function useKeepReadingPlace(
   chapter: Chapter | null,
   startVerse: number | null,
+  readTop: () => number | null,
 ): (verse: number) => void {
   const places = useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
   const told = useRef<((verse: number) => void) | null>(null);
+  const read = useRef(readTop);
+  useLayoutEffect(() => {
+    read.current = readTop;
+  });
   // A layout effect: its clean-up runs while the closing screen is still on the stack.
   useLayoutEffect(() => {
     const id = chapter?.id;
@@ -39,11 +48,15 @@ export function useKeepReadingPlace(
       if (wait <= 0) keep();
       else timer ??= setTimeout(keep, wait);
     };
-    const stopHidden = onPageHidden(keep);
+    const keepInView = () => {
+      verse = read.current() ?? verse;
+      keep();
+    };
+    const stopHidden = onPageHidden(keepInView);
     return () => {
       told.current = null;
       stopHidden();
-      keep();
+      keepInView();
     };
   }, [chapter, startVerse, places]);
   return useCallback((verse: number) => told.current?.(verse), []);
