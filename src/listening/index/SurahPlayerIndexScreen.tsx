@@ -14,7 +14,7 @@ import { CustomImage } from "../../widgets/CustomImage";
 import { FadingCircle } from "../../widgets/FadingCircle";
 import { Flares } from "../../widgets/Flares";
 import { TopBar } from "../../widgets/topBar/TopBar";
-import { useListeningServices } from "../listeningServices";
+import { useAppServices } from "../../widgets/services/appServices";
 import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { SCREEN, useListeningLook } from "../look";
 import { showRecitationInformation } from "./RecitationInformation";
@@ -44,7 +44,7 @@ const centred: CSSProperties = {
 export function SurahPlayerIndexScreen() {
   const look = useListeningLook();
   const navigator = useNavigator();
-  const { files } = useListeningServices();
+  const { files } = useAppServices();
   const controller = useControllerUpdates(usePlayerController());
   const isLoading = useRx(controller.isLoading);
   const quranList = useRx(controller.quranList);

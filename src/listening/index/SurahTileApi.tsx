@@ -7,7 +7,7 @@ import { WidgetAnimator } from "../../widgets/animations/WidgetAnimator";
 import { useListeningLook } from "../look";
 import { ListenScreenFav } from "../player/ListenScreen";
 import { usePressGestures } from "../../widgets/gestures/usePressGestures";
-import { useListeningServices } from "../listeningServices";
+import { useAppServices } from "../../widgets/services/appServices";
 import { showRecitationInformation } from "./RecitationInformation";
 
 export interface SurahTileApiProps {
@@ -27,7 +27,7 @@ const LIGHT_THEME_LOWER_LINE = "#000000";
 /** One recitation favourite on the favourites screen; a tap opens its player. */
 export function SurahTileApi({ id, position, entry }: SurahTileApiProps) {
   const controller = usePlayerController({ owner: false });
-  const { files } = useListeningServices();
+  const { files } = useAppServices();
   const look = useListeningLook();
   const navigator = useNavigator();
   const press = usePressGestures({

@@ -4,14 +4,14 @@ import { useNavigator } from "../../frame/navigation/routeContext";
 import type { PlayerController } from "../../surahs/controllers/playerController";
 import type { DataApi } from "../../surahs/dataApi";
 import { hideDialogProgress, showDialogProgress } from "../../widgets/circularProgressDialog";
-import { useListeningServices } from "../listeningServices";
+import { useAppServices } from "../../widgets/services/appServices";
 import { ListenScreen } from "../player/ListenScreen";
 import { openEntry } from "./openEntry";
 
 /** The tap on a row: download under the progress dialog when needed, then the player. */
 export function useOpenEntry(controller: PlayerController): (entry: DataApi) => void {
   const navigator = useNavigator();
-  const { files } = useListeningServices();
+  const { files } = useAppServices();
   // A second tap before the dialog is up would start a second download of the same file.
   const opening = useRef(false);
   return useCallback(

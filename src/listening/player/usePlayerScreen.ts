@@ -8,7 +8,7 @@ import { useNavigator } from "../../frame/navigation/routeContext";
 import { useCubit, useUnmount } from "../../state/hooks";
 import type { DataApi } from "../../surahs/dataApi";
 import { BookmarkCubitApi } from "../../surahs/favourites/recited/bookmarkCubitApi";
-import { useListeningServices, type ListeningServices } from "../listeningServices";
+import { useAppServices, type AppServices } from "../../widgets/services/appServices";
 import { mediaTagOf } from "./mediaTag";
 import type { AudioItem, AudioPlayer } from "../../platform/audio/audioPlayer";
 import { downloadedPlaylist, favouritesPlaylist, type PlaylistPlan } from "./playlistPlan";
@@ -35,7 +35,7 @@ export interface PlayerScreenModel {
   chooseSpeed(rate: number): void;
 }
 
-function itemsOf(plan: PlaylistPlan, files: ListeningServices["files"]): AudioItem[] {
+function itemsOf(plan: PlaylistPlan, files: AppServices["files"]): AudioItem[] {
   return plan.items.map(({ entry, stored }) => ({
     // A stored file is opened only when the player prepares the item.
     source: stored ? () => files.storedFile(entry) : entry.url!,
@@ -47,7 +47,7 @@ async function planFor(
   variant: PlayerVariant,
   args: PlayerScreenArguments,
   catalogue: readonly DataApi[],
-  services: ListeningServices,
+  services: AppServices,
   favourites: BookmarkCubitApi,
 ): Promise<PlaylistPlan> {
   if (variant === "catalogue") return downloadedPlaylist(catalogue, args.id, services.files);
@@ -58,7 +58,7 @@ export function usePlayerScreen(
   variant: PlayerVariant,
   args: PlayerScreenArguments,
 ): PlayerScreenModel {
-  const services = useListeningServices();
+  const services = useAppServices();
   const navigator = useNavigator();
   const favourites = useHolder(BookmarkCubitApi);
   const { isBookmarked } = useCubit(favourites);
