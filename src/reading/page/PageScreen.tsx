@@ -3,6 +3,7 @@
  * left) or English (left to right), with a heart that adds it to or removes it from the written
  * favourites.
  */
+import { screenBody } from "../../widgets/screenBody";
 import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { useHolder } from "../../frame/holders/useHolder";
@@ -59,18 +60,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
         onBeforeTextSize={keepTopVerse}
       />
       {chapter && (
-        <main
-          dir={showTranslation ? "ltr" : "rtl"}
-          style={{
-            flex: "1 1 0",
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            paddingLeft: ui.insets.left,
-            paddingRight: ui.insets.right,
-            paddingBottom: ui.insets.bottom,
-          }}
-        >
+        <main dir={showTranslation ? "ltr" : "rtl"} style={screenBody(ui.insets)}>
           <VerseList
             chapter={chapter}
             showTranslation={showTranslation}

@@ -3,6 +3,7 @@
  * usually typed or in English, and the verses that hold them, in the text's order; a tap opens
  * the reading screen at the verse.
  */
+import { screenBody } from "../../widgets/screenBody";
 import type { CSSProperties } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
@@ -77,17 +78,7 @@ export function VerseSearchScreen() {
         backColor={dark ? "#ffffff" : "#000000"}
         title={<TopBarTitle text={VERSE_SEARCH_TITLE} />}
       />
-      <main
-        style={{
-          flex: "1 1 0",
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          paddingLeft: ui.insets.left,
-          paddingRight: ui.insets.right,
-          paddingBottom: ui.insets.bottom,
-        }}
-      >
+      <main style={screenBody(ui.insets)}>
         <IndexSearchField
           hint={VERSE_SEARCH_HINT}
           label={VERSE_SEARCH_LABEL}
