@@ -190,6 +190,19 @@ test("the verse scroller scrolls by the keys, and a page down passes no verse un
 });
 
 /** The rules the page breaks, each with the elements that break it. */
+/** Waits until no row is still fading in: a check of colours mid-fade reads pale text. */
+async function entrancesDone(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId("verse-scroller")
+          .evaluate((view) => view.getAnimations({ subtree: true }).length),
+      { timeout: 15_000 },
+    )
+    .toBe(0);
+}
+
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
@@ -206,10 +219,13 @@ for (const mode of ["light", "dark"] as const) {
     await index.card("البقرة").click();
     const reading = await new ReadingPage(page).reach();
     // Rows fade in as they appear: a rule counts as broken only when it stays broken.
-    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+    await entrancesDone(page);
+    await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
     await reading.translation.click();
-    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+    await entrancesDone(page);
+    await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
     await reading.scroller.evaluate((view) => (view.scrollTop = view.scrollHeight / 2));
-    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+    await entrancesDone(page);
+    await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
   });
 }

@@ -16,19 +16,19 @@ export interface ViewWatch {
 
 /**
  * Starts watching children of `root`; `onChange` gets each frame's changes together. An element
- * up to `below` px under the view's bottom edge counts as in view.
+ * up to `margin` px beyond the view's top or bottom edge counts as in view.
  */
 export type WatchInView = (
   root: Element,
   onChange: (changes: ViewChange[]) => void,
-  below?: number,
+  margin?: number,
 ) => ViewWatch;
 
-export const watchInView: WatchInView = (root, onChange, below = 0) => {
+export const watchInView: WatchInView = (root, onChange, margin = 0) => {
   const observer = new IntersectionObserver(
     (entries) =>
       onChange(entries.map((entry) => ({ element: entry.target, inView: entry.isIntersecting }))),
-    { root, rootMargin: `0px 0px ${below}px 0px` },
+    { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
   );
   return {
     observe: (element) => observer.observe(element),

@@ -13,8 +13,10 @@ import { useMotionPreference } from "./motionContext";
 import "./entranceInView.css";
 
 const STEP_MS = 100;
-// A waiting row is drawn this far below its place: one whose place has just come into view
-// counts as in view though its drawing is still below the edge.
+// A waiting row is drawn this far below its place, and rises to it as it enters: the view is
+// watched this much beyond both edges, so a row whose place has just come into view counts as in
+// view though its drawing is still below the bottom edge, and one at the top edge does not leave
+// the view (and start again) as it rises.
 const RISE_PX = 20;
 const WAITING = "entrance-waiting";
 const PLAYING = "entrance-playing";
