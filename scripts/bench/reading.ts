@@ -192,28 +192,7 @@ const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
 
 /** Finger swipes up the screen, as a reader runs through a surah, until its end. */
 async function flickToEnd(page: Page, scroller: Locator): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-    });
-  for (let i = 0; i < 300; i++) {
-    const from = box.y + box.height * 0.85;
-    await touch("touchStart", from);
-    for (let step = 1; step <= 8; step++) {
-      await touch("touchMove", from - step * box.height * 0.08);
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    await touch("touchEnd");
-    await page.waitForTimeout(150);
-    const atEnd = await scroller.evaluate(
-      (view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 2,
-    );
-    if (atEnd) break;
-  }
+  await swipeToEnd(page, scroller, 300);
   await page.waitForTimeout(500);
 }
 
