@@ -429,68 +429,6 @@ export async function searchKeystroke(browser: Browser): Promise<Figure> {
   return medianFigure("one keystroke in the search box to the new list painted", values, floors);
 }
 
-/** Heart tap on a surah not yet a favourite, with `stored` favourites (surahs 1…n) in the box. */
-export async function heartToBox(browser: Browser, stored: number): Promise<Figure> {
-  const values: number[] = [];
-  const floors: number[] = [];
-  const ids = Array.from({ length: stored }, (_, i) => i + 1);
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await phone(browser);
-    // The list is stored, then the app started again on it, as after earlier taps.
-    const put = async (list: number[], key: string) =>
-      page.evaluate(
-        async ([surahIds, boxKey]) => {
-          type Hooks = {
-            timedPut(box: string, key: string, maps: unknown[]): Promise<{ ms: number }>;
-          };
-          const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
-          const asset = (await (await fetch("/assets/quran/quran.json")).json()) as {
-            datas: { id: number }[];
-          };
-          const maps = surahIds.map((id) => asset.datas.find((surah) => surah.id === id)!);
-          return (await hooks.timedPut("datas", boxKey, maps)).ms;
-        },
-        [list, key] as const,
-      );
-    await put(ids, "bookmarks");
-    await page.reload();
-    await page.locator('[data-route="home"]').waitFor({ timeout: 30_000 });
-    await page.evaluate(PAGE_TOOLS);
-    await openIndex(page);
-    await page.getByRole("searchbox").fill("الأعلى");
-    await card(page, "الأعلى").click();
-    const heart = page.getByRole("button", { name: "إضافة إلى المفضلة" });
-    await heart.waitFor();
-    await page.waitForTimeout(500);
-    values.push(
-      (await page.evaluate(
-        async ([count]) => {
-          type Hooks = { boxGet(box: string, key: string): unknown[] };
-          const hooks = (window as unknown as { __testHooks: Hooks }).__testHooks;
-          const button = document.querySelector<HTMLElement>(
-            '[data-route="page"] button[aria-label="إضافة إلى المفضلة"]',
-          )!;
-          const started = performance.now();
-          button.click();
-          while ((hooks.boxGet("datas", "bookmarks")?.length ?? 0) <= count) {
-            await new Promise((resolve) => setTimeout(resolve, 0));
-          }
-          return performance.now() - started;
-        },
-        [stored] as const,
-      )) as number,
-    );
-    // The floor: the bare box write of the same list, plus the surah just added.
-    floors.push(await put([...ids, 87], "floor"));
-    await context.close();
-  }
-  return medianFigure(
-    `heart tap to the favourite written to the box file, ${stored} stored before`,
-    values,
-    floors,
-  );
-}
-
 function print(figures: Figure[]): void {
   console.log(
     `reading, CPU slowed ${cpuSlowdown}x, 393 x 851, median of ${runs} (floor: the same measurement of the platform alone):`,
@@ -513,8 +451,6 @@ async function readingFigures(browser: Browser): Promise<Figure[]> {
     await translationToggle(browser, arabic),
     await jumpToLastVerse(browser, arabic),
     await searchKeystroke(browser),
-    await heartToBox(browser, 1),
-    await heartToBox(browser, 30),
   ];
 }
 
