@@ -4,6 +4,7 @@
  * as a user meets it. Each figure is printed beside a floor measured in the same run: the same
  * measurement of the platform alone (an input that does nothing, frames with nothing to draw,
  * a bare box write), so a figure can be read against what no app could beat on this machine.
+ * Every input is a finger's, as on a phone: no mouse hovers over the page while it scrolls.
  * Figures only; nothing is asserted.
  *
  *   npx tsx scripts/bench/reading.ts [--runs 5] [--cpu 4] [--port 4682]
@@ -59,7 +60,7 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
 }
 
 export async function openIndex(page: Page): Promise<void> {
-  await page.getByTestId("main-panel").getByRole("button", { name: "قراءة القرآن الكريم" }).click();
+  await page.getByTestId("main-panel").getByRole("button", { name: "قراءة القرآن الكريم" }).tap();
   await page.getByRole("searchbox").waitFor();
   await page.waitForTimeout(1500);
 }
@@ -88,9 +89,9 @@ interface ScreenCopy {
 export async function copyReadingScreen(browser: Browser, english: boolean): Promise<ScreenCopy> {
   const { context, page } = await phone(browser);
   await openIndex(page);
-  await card(page, "البقرة").click();
+  await card(page, "البقرة").tap();
   await page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
-  if (english) await page.getByRole("button", { name: "عرض الترجمة" }).click();
+  if (english) await page.getByRole("button", { name: "عرض الترجمة" }).tap();
   await page.waitForTimeout(1500);
   const copy = (await page.evaluate(`(() => {
     const header = document.querySelector('[data-testid="surah-header"]');
@@ -133,12 +134,12 @@ export async function tapToReadingScreen(browser: Browser, copy: ScreenCopy): Pr
     await openIndex(page);
     await page.evaluate(STATIC_OPEN(copy));
     floors.push(
-      await timeInput(page, drawnIn("#static-page"), () => page.locator("#static-open").click()),
+      await timeInput(page, drawnIn("#static-page"), () => page.locator("#static-open").tap()),
     );
     await page.evaluate(`document.querySelector("#static-page").remove()`);
     await page.waitForTimeout(300);
     values.push(
-      await timeInput(page, drawnIn('[data-route="page"]'), () => card(page, "البقرة").click()),
+      await timeInput(page, drawnIn('[data-route="page"]'), () => card(page, "البقرة").tap()),
     );
     await context.close();
   }
@@ -230,9 +231,9 @@ async function framesOf(page: Page, act: () => Promise<void>): Promise<FrameStat
 async function openAlBaqarah(browser: Browser, english: boolean) {
   const opened = await phone(browser);
   await openIndex(opened.page);
-  await card(opened.page, "البقرة").click();
+  await card(opened.page, "البقرة").tap();
   await opened.page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
-  if (english) await opened.page.getByRole("button", { name: "عرض الترجمة" }).click();
+  if (english) await opened.page.getByRole("button", { name: "عرض الترجمة" }).tap();
   await opened.page.waitForTimeout(1500);
   return opened;
 }
@@ -363,7 +364,7 @@ export async function translationToggle(browser: Browser, copy: ScreenCopy): Pro
       const check = `(() => { const p = document.querySelector('[data-route="page"] li[aria-posinset="1"] p'); return !!p && (p.lang || "ar") === "${lang}"; })()`;
       values.push(
         await timeInput(page, check, () =>
-          page.getByRole("button", { name: /^عرض (الترجمة|النص العربي)$/ }).click(),
+          page.getByRole("button", { name: /^عرض (الترجمة|النص العربي)$/ }).tap(),
         ),
       );
       await page.waitForTimeout(300);
@@ -380,7 +381,7 @@ export async function translationToggle(browser: Browser, copy: ScreenCopy): Pro
       const check = `(() => { const p = document.querySelector('li[aria-posinset="1"] p'); return !!p && (p.lang || "ar") === "${lang}"; })()`;
       floors.push(
         await timeInput(floorPage.page, check, () =>
-          floorPage.page.locator("#static-toggle").click(),
+          floorPage.page.locator("#static-toggle").tap(),
         ),
       );
       await floorPage.page.waitForTimeout(300);

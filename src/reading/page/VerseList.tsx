@@ -60,6 +60,8 @@ const COLLAPSED = 56;
 // An app's jump is checked again for this many frames, while the verses it shows take their
 // drawn heights.
 const SETTLE_FRAMES = 10;
+// The list is at rest once no scroll has ended for this long.
+const REST_MS = 100;
 
 const scroller: CSSProperties = {
   flex: "1 1 0",
@@ -229,9 +231,18 @@ export function VerseList({
   useEffect(() => {
     const view = scrollerRef.current;
     if (!view) return undefined;
-    const onRest = () => tellTopVerse();
+    // A scroll by script ends at every frame: the verse is read once the list has been still a
+    // moment, not in each of those frames.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onRest = () => {
+      clearTimeout(timer);
+      timer = setTimeout(tellTopVerse, REST_MS);
+    };
     view.addEventListener("scrollend", onRest);
-    return () => view.removeEventListener("scrollend", onRest);
+    return () => {
+      clearTimeout(timer);
+      view.removeEventListener("scrollend", onRest);
+    };
   });
 
   useVerseKeys(

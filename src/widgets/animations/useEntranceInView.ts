@@ -18,6 +18,9 @@ const STEP_MS = 100;
 // view though its drawing is still below the bottom edge, and one at the top edge does not leave
 // the view (and start again) as it rises.
 const RISE_PX = 20;
+// Every row is a stacking context of its own, moving or not: a row that became one only while it
+// waited or moved would be laid out again at each change, its text shaped anew.
+const ROW = "entrance-row";
 const WAITING = "entrance-waiting";
 const PLAYING = "entrance-playing";
 
@@ -60,6 +63,7 @@ class RowEntrances {
     if (!element) return;
     this.rows.set(position, element);
     this.positions.set(element, position);
+    element.classList.add(ROW);
     // Hidden before its first paint, unless it takes the place of a row already shown.
     if (!this.motion.reduced && !this.entered.has(position)) element.classList.add(WAITING);
     this.watch?.observe(element);
