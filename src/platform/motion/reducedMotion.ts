@@ -6,18 +6,24 @@ export interface MotionPreference {
 
 const REDUCE_QUERY = "(prefers-reduced-motion: reduce)";
 
-let query: MediaQueryList | null | undefined;
+// The setting, kept by the query's own change events: asking the query itself costs the page a
+// fresh evaluation each time, and a long list asks once per row.
+let reduced: boolean | undefined;
 
-function reduceQuery(): MediaQueryList | null {
-  // Without a window (node tools) there is nothing to ask: motion stays on.
-  query ??= typeof matchMedia === "function" ? matchMedia(REDUCE_QUERY) : null;
-  return query;
+function reducedNow(): boolean {
+  if (reduced === undefined) {
+    // Without a window (node tools) there is nothing to ask: motion stays on.
+    const query = typeof matchMedia === "function" ? matchMedia(REDUCE_QUERY) : null;
+    reduced = query?.matches ?? false;
+    query?.addEventListener("change", (event) => (reduced = event.matches));
+  }
+  return reduced;
 }
 
 /** The browser's setting, through the `prefers-reduced-motion` media query. */
 export const browserMotionPreference: MotionPreference = {
   get reduced() {
-    return reduceQuery()?.matches ?? false;
+    return reducedNow();
   },
 };
 

@@ -19,25 +19,63 @@ export interface VerseBox {
 const LINE_HEIGHT = 1.76;
 const ARABIC = { letter: 0.38, space: 0.2 };
 const ENGLISH = { letter: 0.45, space: 0.25 };
-const MARKS = /\p{M}/gu;
+const MARK = /^\p{M}$/u;
+const SPACE = /^\s$/u;
 
-/** How many lines `text` takes when broken at its spaces into lines of `width`. */
+// What each UTF-16 unit of the basic plane is, learnt once per unit: 0 not known yet.
+const LETTER = 1;
+const IS_MARK = 2;
+const IS_SPACE = 3;
+const kinds = new Uint8Array(0x10000);
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit < 0xdc00;
+
+function kindOf(text: string, at: number, unit: number): number {
+  if (isHighSurrogate(unit)) {
+    // A letter or mark beyond the basic plane, in two units.
+    return MARK.test(String.fromCodePoint(text.codePointAt(at)!)) ? IS_MARK : LETTER;
+  }
+  let kind = kinds[unit]!;
+  if (kind === 0) {
+    const char = String.fromCharCode(unit);
+    kind = MARK.test(char) ? IS_MARK : SPACE.test(char) ? IS_SPACE : LETTER;
+    kinds[unit] = kind;
+  }
+  return kind;
+}
+
+/**
+ * How many lines `text` takes when broken at its spaces into lines of `width`. A word is as wide
+ * as its UTF-16 units other than marks; one pass over the text, as it runs for every verse of a
+ * surah before the screen's first frame.
+ */
 function lineCount(text: string, width: number, letter: number, space: number): number {
   let lines = 1;
   let used = 0;
-  for (const word of text.replace(MARKS, "").split(/\s+/)) {
-    if (word === "") continue;
-    const wide = word.length * letter;
+  let units = 0;
+  const endWord = () => {
+    if (units === 0) return;
+    const wide = units * letter;
+    units = 0;
     if (used > 0 && used + space + wide <= width) {
       used += space + wide;
-      continue;
+      return;
     }
     if (used > 0) lines += 1;
     // A word wider than the line is broken inside (the text wraps anywhere).
     const extra = Math.max(0, Math.ceil(wide / width) - 1);
     lines += extra;
     used = wide - extra * width;
+  };
+  for (let at = 0; at < text.length; at++) {
+    const unit = text.charCodeAt(at);
+    const kind = kindOf(text, at, unit);
+    const astral = isHighSurrogate(unit);
+    if (kind === IS_SPACE) endWord();
+    else if (kind === LETTER) units += astral ? 2 : 1;
+    if (astral) at++;
   }
+  endWord();
   return lines;
 }
 
