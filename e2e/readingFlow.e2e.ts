@@ -51,7 +51,9 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
     const bottom = view.getBoundingClientRect().bottom;
     return [...view.querySelectorAll("li[data-index]")].map((row) => ({
       inView: row.getBoundingClientRect().top < bottom,
-      delay: row.classList.contains("entrance-playing") ? getComputedStyle(row).animationDelay : "",
+      delay: row.classList.contains("entrance-playing")
+        ? getComputedStyle(row.firstElementChild!).animationDelay
+        : "",
       waiting: row.classList.contains("entrance-waiting"),
     }));
   });
@@ -70,7 +72,7 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
         const box = row.getBoundingClientRect();
         return box.bottom > frame.top && box.top < frame.bottom;
       })
-      .map((row) => getComputedStyle(row).animationDelay);
+      .map((row) => getComputedStyle(row.firstElementChild!).animationDelay);
   });
   expect(later[0]).toBe("0.1s");
   expect(later).toEqual(later.map((_, i) => `${(i + 1) / 10}s`));

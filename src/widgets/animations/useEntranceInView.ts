@@ -4,6 +4,9 @@
  * A row that leaves the view waits again and enters anew when it comes back; a row never in view
  * starts nothing. A row drawn again in place of one still in view (new content, same position)
  * stays shown.
+ *
+ * What moves is the row's content (its child elements); the row keeps its place, so where it
+ * stands is where it is seen.
  */
 import { useEffect, useState, type RefObject } from "react";
 import type { MotionPreference } from "../../platform/motion/reducedMotion";
@@ -13,13 +16,8 @@ import { useMotionPreference } from "./motionContext";
 import "./entranceInView.css";
 
 const STEP_MS = 100;
-// A waiting row is drawn this far below its place, and rises to it as it enters: the view is
-// watched this much beyond both edges, so a row whose place has just come into view counts as in
-// view though its drawing is still below the bottom edge, and one at the top edge does not leave
-// the view (and start again) as it rises.
-const RISE_PX = 20;
-// Every row is a stacking context of its own, moving or not: a row that became one only while it
-// waited or moved would be laid out again at each change, its text shaped anew.
+// Every row clips its moving content and is a stacking context of its own, moving or not (see
+// `entranceInView.css`).
 const ROW = "entrance-row";
 const WAITING = "entrance-waiting";
 const PLAYING = "entrance-playing";
@@ -108,7 +106,7 @@ export function useEntranceInView(rootRef: RefObject<HTMLElement | null>): Entra
   const [rows] = useState(() => new RowEntrances(motion));
   useEffect(() => {
     const root = rootRef.current;
-    return root ? rows.connect(watchOf(root, rows.changed, RISE_PX)) : undefined;
+    return root ? rows.connect(watchOf(root, rows.changed)) : undefined;
   }, [rootRef, watchOf, rows]);
   return rows;
 }
