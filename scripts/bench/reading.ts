@@ -106,6 +106,17 @@ export async function copyReadingScreen(browser: Browser, english: boolean): Pro
   return copy;
 }
 
+// The app's pages forbid style attributes in markup (its content security policy), so markup the
+// static pages insert carries its styles as data attributes, set through each element's style
+// once inserted, as the app's own script sets them. (As text, for the page.)
+const WITH_STYLES = `(html) => html.replace(/ style="/g, ' data-static-style="')`;
+const SET_STYLES = `(root) => {
+  for (const element of root.querySelectorAll("[data-static-style]")) {
+    element.style.cssText = element.getAttribute("data-static-style");
+    element.removeAttribute("data-static-style");
+  }
+}`;
+
 // A page of the tools' own: on a tap it puts up a plain copy of the reading screen's header and
 // first screen of verses, as static HTML in the app's fonts and styles.
 const STATIC_OPEN = (copy: ScreenCopy) => `(() => {
@@ -118,9 +129,10 @@ const STATIC_OPEN = (copy: ScreenCopy) => `(() => {
     const page = document.createElement("div");
     page.id = "static-page";
     page.style.cssText = "position:fixed;inset:0;z-index:100;background:#fff;display:flex;flex-direction:column";
-    page.innerHTML = '<div style="height:56px"></div><main dir="' + copy.dir +
+    page.innerHTML = (${WITH_STYLES})('<div style="height:56px"></div><main dir="' + copy.dir +
       '" style="flex:1 1 0;min-height:0;overflow-y:auto">' + copy.header +
-      '<ol style="' + copy.listStyle + '">' + copy.firstRows + "</ol></main>";
+      '<ol style="' + copy.listStyle + '">' + copy.firstRows + "</ol></main>");
+    (${SET_STYLES})(page);
     document.body.append(page);
   });
   document.body.append(button);
@@ -136,6 +148,10 @@ export async function tapToReadingScreen(browser: Browser, copy: ScreenCopy): Pr
     floors.push(
       await timeInput(page, drawnIn("#static-page"), () => page.locator("#static-open").tap()),
     );
+    const styled = await page.evaluate(
+      `getComputedStyle(document.querySelector("#static-page main")).overflowY === "auto"`,
+    );
+    if (!styled) throw new Error("the static page lost its styles");
     await page.evaluate(`document.querySelector("#static-page").remove()`);
     await page.waitForTimeout(300);
     values.push(
@@ -184,10 +200,13 @@ const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
     '<span class="verse-disc"><span class="verse-disc-inner"><span class="verse-number">' + (i + 1) +
     '</span></span></span><p class="verse-text"${english ? ' lang="en"' : ""}>' +
     escape(${english ? "verse.en" : "verse.ar"}) + "</p></div></div></li>").join("");
-  document.body.innerHTML = '<div id="static-page" style="position:fixed;inset:0;display:flex;flex-direction:column;background:#fff">' +
+  document.body.innerHTML = (${WITH_STYLES})('<div id="static-page" style="position:fixed;inset:0;display:flex;flex-direction:column;background:#fff">' +
     '<div style="height:56px"></div><div dir="' + copy.dir + '" tabindex="0" data-testid="static-scroller" ' +
     'style="flex:1 1 0;min-height:0;overflow-y:auto">' + copy.header + '<ol style="' + copy.listStyle +
-    '">' + rows + "</ol></div></div>";
+    '">' + rows + "</ol></div></div>");
+  (${SET_STYLES})(document.body);
+  const view = document.querySelector('[data-testid="static-scroller"]');
+  if (view.scrollHeight <= view.clientHeight) throw new Error("the static page lost its styles");
   await document.fonts.ready;
 })()`;
 
@@ -344,8 +363,9 @@ const STATIC_TOGGLE = `(async () => {
   const button = document.createElement("button");
   button.id = "static-toggle";
   button.style.cssText = "position:fixed;left:0;top:0;width:56px;height:56px;z-index:9";
+  let english = false;
   button.addEventListener("click", () => {
-    const english = view.dir === "rtl";
+    english = !english;
     view.dir = english ? "ltr" : "rtl";
     view.querySelectorAll("li p").forEach((text, i) => {
       text.textContent = english ? verses[i].en : verses[i].ar;
