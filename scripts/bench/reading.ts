@@ -210,6 +210,36 @@ const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
   await document.fonts.ready;
 })()`;
 
+// The static page's rows given the app's entrance by a page script of the tools' own: the app's
+// classes and styles, and the rows that come into view in one frame entering as one pass, 100 ms
+// apart. The floor of the same work with the entrance, beside the one without it.
+const STATIC_ENTRANCE = `(() => {
+  const view = document.querySelector('[data-testid="static-scroller"]');
+  const rows = [...view.querySelectorAll("li")];
+  for (const row of rows) row.classList.add("entrance-row", "entrance-waiting");
+  const entered = new Set();
+  const watch = new IntersectionObserver((entries) => {
+    const arriving = [];
+    for (const { target, isIntersecting } of entries) {
+      if (isIntersecting) {
+        if (!entered.has(target)) arriving.push(target);
+        continue;
+      }
+      entered.delete(target);
+      target.classList.remove("entrance-playing");
+      target.classList.add("entrance-waiting");
+    }
+    arriving.sort((a, b) => rows.indexOf(a) - rows.indexOf(b));
+    arriving.forEach((row, place) => {
+      entered.add(row);
+      row.classList.remove("entrance-waiting");
+      row.style.setProperty("--entrance-delay", (place + 1) * 100 + "ms");
+      row.classList.add("entrance-playing");
+    });
+  }, { root: view });
+  for (const row of rows) watch.observe(row);
+})()`;
+
 /** Finger swipes up the screen, as a reader runs through a surah, until its end. */
 async function flickToEnd(page: Page, scroller: Locator): Promise<void> {
   await swipeToEnd(page, scroller, 300);
@@ -304,6 +334,10 @@ export async function scrollAlBaqarah(
     await page.waitForTimeout(1000);
     const still = page.getByTestId("static-scroller");
     const floor = await framesOf(page, () => move(page, still));
+    await page.evaluate(STATIC_SURAH(copy, english));
+    await page.evaluate(STATIC_ENTRANCE);
+    await page.waitForTimeout(1500);
+    const entering = await framesOf(page, () => move(page, still));
     await context.close();
     const where = reached ? "" : " (NOT reaching verse 286)";
     const lang = english ? "English" : "Arabic";
@@ -318,6 +352,15 @@ export async function scrollAlBaqarah(
       { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: floor.p95 },
       { name: "  longest frame", value: app.worst, unit: "ms", floor: floor.worst },
       { name: "  frames over 50 ms", value: app.over50, unit: "frames", floor: floor.over50 },
+      {
+        name: "  frame rate beside the static page whose rows enter as the app's do",
+        value: app.fps,
+        unit: "fps",
+        floor: entering.fps,
+        floorName: "static page of the 286 verses with the same entrance",
+      },
+      { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: entering.p95 },
+      { name: "  longest frame", value: app.worst, unit: "ms", floor: entering.worst },
     );
   }
   return figures;
