@@ -341,26 +341,23 @@ export async function scrollAlBaqarah(
     await context.close();
     const where = reached ? "" : " (NOT reaching verse 286)";
     const lang = english ? "English" : "Arabic";
+    const beside = (name: string, floorName: string, against: FrameStats): Figure[] => [
+      { name, value: app.fps, unit: "fps", floor: against.fps, floorName },
+      { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: against.p95 },
+      { name: "  longest frame", value: app.worst, unit: "ms", floor: against.worst },
+      { name: "  frames over 50 ms", value: app.over50, unit: "frames", floor: against.over50 },
+    ];
     figures.push(
-      {
-        name: `Al-Baqarah in ${lang} by ${how} to verse 286${where}: frame rate`,
-        value: app.fps,
-        unit: "fps",
-        floor: floor.fps,
-        floorName: "static page of the 286 verses",
-      },
-      { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: floor.p95 },
-      { name: "  longest frame", value: app.worst, unit: "ms", floor: floor.worst },
-      { name: "  frames over 50 ms", value: app.over50, unit: "frames", floor: floor.over50 },
-      {
-        name: "  frame rate beside the static page whose rows enter as the app's do",
-        value: app.fps,
-        unit: "fps",
-        floor: entering.fps,
-        floorName: "static page of the 286 verses with the same entrance",
-      },
-      { name: "  p95 frame interval", value: app.p95, unit: "ms", floor: entering.p95 },
-      { name: "  longest frame", value: app.worst, unit: "ms", floor: entering.worst },
+      ...beside(
+        `Al-Baqarah in ${lang} by ${how} to verse 286${where}: frame rate`,
+        "static page of the 286 verses",
+        floor,
+      ),
+      ...beside(
+        "  frame rate beside the static page whose rows enter as the app's do",
+        "static page of the 286 verses with the same entrance",
+        entering,
+      ),
     );
   }
   return figures;
