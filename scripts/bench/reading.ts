@@ -293,7 +293,10 @@ async function openAlBaqarah(browser: Browser, english: boolean) {
  */
 export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const box = (await scroller.boundingBox())!;
+  // Found once: a locator searches the whole document each time it is used, and that work (and
+  // its garbage) would land on the page measured, more on a large one than on a small one.
+  const view = (await scroller.elementHandle())!;
+  const box = (await view.boundingBox())!;
   const x = box.x + box.width / 2;
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
@@ -309,11 +312,12 @@ export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200)
     }
     await touch("touchEnd");
     await page.waitForTimeout(150);
-    const atEnd = await scroller.evaluate(
-      (view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 2,
+    const atEnd = await view.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
     );
     if (atEnd) break;
   }
+  await view.dispose();
 }
 
 export async function scrollAlBaqarah(
