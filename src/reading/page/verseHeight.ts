@@ -28,54 +28,48 @@ const IS_MARK = 2;
 const IS_SPACE = 3;
 const kinds = new Uint8Array(0x10000);
 
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit < 0xdc00;
-
-function kindOf(text: string, at: number, unit: number): number {
-  if (isHighSurrogate(unit)) {
-    // A letter or mark beyond the basic plane, in two units.
+/** What the unit at `at` of `text` is; a letter or mark beyond the basic plane takes two units. */
+function kindAt(text: string, at: number, unit: number): number {
+  if (unit >= 0xd800 && unit < 0xdc00) {
     return MARK.test(String.fromCodePoint(text.codePointAt(at)!)) ? IS_MARK : LETTER;
   }
-  let kind = kinds[unit]!;
-  if (kind === 0) {
-    const char = String.fromCharCode(unit);
-    kind = MARK.test(char) ? IS_MARK : SPACE.test(char) ? IS_SPACE : LETTER;
-    kinds[unit] = kind;
-  }
+  const char = String.fromCharCode(unit);
+  const kind = MARK.test(char) ? IS_MARK : SPACE.test(char) ? IS_SPACE : LETTER;
+  kinds[unit] = kind;
   return kind;
 }
 
 /**
  * How many lines `text` takes when broken at its spaces into lines of `width`. A word is as wide
- * as its UTF-16 units other than marks; one pass over the text, as it runs for every verse of a
- * surah before the screen's first frame.
+ * as its UTF-16 units other than marks. One pass over the text in one loop, as it runs for every
+ * verse of a surah before the screen's first frame, mostly before the engine has compiled it.
  */
 function lineCount(text: string, width: number, letter: number, space: number): number {
   let lines = 1;
   let used = 0;
   let units = 0;
-  const endWord = () => {
-    if (units === 0) return;
+  for (let at = 0; at <= text.length; at++) {
+    // The end of the text ends its last word as a space does.
+    if (at < text.length) {
+      const unit = text.charCodeAt(at);
+      const kind = kinds[unit] || kindAt(text, at, unit);
+      if (unit >= 0xd800 && unit < 0xdc00) at++;
+      if (kind === LETTER) units += unit >= 0xd800 && unit < 0xdc00 ? 2 : 1;
+      if (kind !== IS_SPACE) continue;
+    }
+    if (units === 0) continue;
     const wide = units * letter;
     units = 0;
     if (used > 0 && used + space + wide <= width) {
       used += space + wide;
-      return;
+      continue;
     }
     if (used > 0) lines += 1;
     // A word wider than the line is broken inside (the text wraps anywhere).
     const extra = Math.max(0, Math.ceil(wide / width) - 1);
     lines += extra;
     used = wide - extra * width;
-  };
-  for (let at = 0; at < text.length; at++) {
-    const unit = text.charCodeAt(at);
-    const kind = kindOf(text, at, unit);
-    const astral = isHighSurrogate(unit);
-    if (kind === IS_SPACE) endWord();
-    else if (kind === LETTER) units += astral ? 2 : 1;
-    if (astral) at++;
   }
-  endWord();
   return lines;
 }
 
