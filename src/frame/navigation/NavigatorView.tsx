@@ -4,6 +4,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -149,8 +150,9 @@ function entryScope(entry: StackEntry): EntryScope {
   return scope;
 }
 
-// Drawn again when its place in the stack changes or the frame is rebuilt, not on every change
-// of the stack: a prepared screen that opens shows what it drew while hidden.
+// Its layer is drawn again when its place in the stack changes, not on every change of the stack:
+// a prepared screen that opens shows what it drew while hidden. The screen itself draws again
+// only when the frame is rebuilt; being covered or uncovered leaves it as it is.
 const RouteScreen = memo(function RouteScreen(props: {
   screen: ComponentType | ReactElement;
   name: string;
@@ -159,6 +161,13 @@ const RouteScreen = memo(function RouteScreen(props: {
   covered: boolean;
   hidden: boolean;
 }) {
+  const { screen: Screen, frameBuild } = props;
+  const content = useMemo(
+    () => (isValidElement(Screen) ? Screen : <Screen />),
+    // A new element for each rebuild of the frame, so the screen draws again with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Screen, frameBuild],
+  );
   return (
     <div
       data-route={props.name}
@@ -167,7 +176,7 @@ const RouteScreen = memo(function RouteScreen(props: {
       inert={props.covered}
       aria-hidden={props.covered || undefined}
     >
-      {isValidElement(props.screen) ? props.screen : <props.screen />}
+      {content}
     </div>
   );
 });
