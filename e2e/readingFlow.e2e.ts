@@ -78,6 +78,61 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
   expect(later).toEqual(later.map((_, i) => `${(i + 1) / 10}s`));
 });
 
+test("a surah's first frame draws its verses down to the foot of the view", async ({ browser }) => {
+  // Surahs whose first screen the guesses make look shorter than it is drawn.
+  const cases: [number, number, boolean][] = [
+    [320, 20, false],
+    [393, 2, false],
+    [393, 56, true],
+    [480, 56, true],
+  ];
+  const short: string[] = [];
+  for (const [width, id, english] of cases) {
+    const context = await browser.newContext({
+      viewport: { width, height: 851 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    const name = asset.datas.find((s) => s.id === id)!.name;
+    await page.goto("/");
+    const index = await SurahIndexPage.open(page);
+    if (english) {
+      // The translation stays on for the next surah opened.
+      await index.card("الفاتحة").click();
+      const reading = await new ReadingPage(page).reach();
+      await reading.translation.click();
+      await expect(reading.translation).toHaveAccessibleName("عرض النص العربي");
+      await page.goBack();
+      await index.expectRoute("surah");
+    }
+    await index.search.fill(name);
+    // What the first frame shows: the rows as they stand when they are first put in the page.
+    await page.evaluate(() => {
+      const watch = new MutationObserver(() => {
+        const view = document.querySelector('[data-route="page"] [data-testid="verse-scroller"]');
+        const rows = view?.querySelectorAll("li[data-index]");
+        if (!view || !rows?.length) return;
+        watch.disconnect();
+        const last = rows[rows.length - 1]!;
+        const all = Number(last.getAttribute("aria-setsize"));
+        (window as unknown as { firstGap: number }).firstGap =
+          rows.length === all
+            ? 0
+            : view.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom;
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await index.card(name).click();
+    await new ReadingPage(page).reach();
+    const gap = await page.evaluate(() => (window as unknown as { firstGap: number }).firstGap);
+    if (gap > 0) short.push(`surah ${id}, ${width} px, ${english ? "en" : "ar"}: ${gap} px empty`);
+    await context.close();
+  }
+  expect(short).toEqual([]);
+});
+
 // Surahs long and short, at phone widths; the verse text at its size and at twice its size.
 const heightCases: [number, number, boolean, number][] = [];
 for (const width of [320, 393, 480])

@@ -62,6 +62,8 @@ const COLLAPSED = 56;
 const SETTLE_FRAMES = 10;
 // The list is at rest once no scroll has ended for this long.
 const REST_MS = 100;
+// The most the guessed heights of one screen of verses fall short of the drawn ones.
+const GUESS_ERROR = 0.15;
 
 const scroller: CSSProperties = {
   flex: "1 1 0",
@@ -155,9 +157,12 @@ export function VerseList({
   const from = partial ? Math.max((place?.index ?? 0) - 2, 0) : 0;
   let to = count - 1;
   if (partial) {
-    const view = ui.height - TOP_BAR_HEIGHT;
+    // What the verses must fill: the view under the header (at the top, the header open), with
+    // room for the guesses' error over one screen and the verse of the place itself.
+    const view = ui.height - TOP_BAR_HEIGHT - (place ? 0 : bounds.max);
+    const fill = view * (1 + GUESS_ERROR) + guesses[from]!;
     to = from;
-    while (to < count - 1 && tops[to + 1]! - tops[from]! < view + guesses[from]!) to++;
+    while (to < count - 1 && tops[to + 1]! - tops[from]! < fill) to++;
   }
 
   const settleStop = useRef<(() => void) | null>(null);
