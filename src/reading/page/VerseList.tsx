@@ -62,7 +62,8 @@ const COLLAPSED = 56;
 const SETTLE_FRAMES = 10;
 // The list is at rest once no scroll has ended for this long.
 const REST_MS = 100;
-// The most the guessed heights of one screen of verses fall short of the drawn ones.
+// How far the guessed heights of a screen of verses may run over the drawn ones, so that the
+// verses drawn first cover less than the guesses say: the first pass draws that much more.
 const GUESS_ERROR = 0.15;
 
 const scroller: CSSProperties = {

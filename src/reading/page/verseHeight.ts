@@ -52,9 +52,10 @@ function lineCount(text: string, width: number, letter: number, space: number): 
     // The end of the text ends its last word as a space does.
     if (at < text.length) {
       const unit = text.charCodeAt(at);
+      const astral = unit >= 0xd800 && unit < 0xdc00;
       const kind = kinds[unit] || kindAt(text, at, unit);
-      if (unit >= 0xd800 && unit < 0xdc00) at++;
-      if (kind === LETTER) units += unit >= 0xd800 && unit < 0xdc00 ? 2 : 1;
+      if (astral) at++;
+      if (kind === LETTER) units += astral ? 2 : 1;
       if (kind !== IS_SPACE) continue;
     }
     if (units === 0) continue;
