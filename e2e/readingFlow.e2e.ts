@@ -79,7 +79,8 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
 });
 
 test("a surah's first frame draws its verses down to the foot of the view", async ({ browser }) => {
-  // Surahs whose first screen the guesses make look shorter than it is drawn.
+  // Surahs whose first verses are guessed taller than they are drawn, so that drawing only as
+  // many as the guesses say fill the view leaves its foot empty.
   const cases: [number, number, boolean][] = [
     [320, 20, false],
     [393, 2, false],
