@@ -5,6 +5,11 @@ import { VitePWA } from "vite-plugin-pwa";
 import { compressAssets } from "./scripts/compressAssets.ts";
 import { TEST_BUILD_DIR } from "./scripts/testBuild.ts";
 
+// Screens whose code runs nearly whole on the tap that opens them. The engine compiles such a
+// chunk as it loads, off the main thread, instead of function by function inside that tap.
+const COMPILED_AS_LOADED = ["/src/reading/page/PageRoute.tsx"];
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
@@ -64,6 +69,15 @@ export default defineConfig({
     target: "es2022",
     // A build with the end-to-end tests' hooks never lands where the app is deployed from.
     outDir: process.env.VITE_TEST_HOOKS === "1" ? TEST_BUILD_DIR : "dist",
+    rolldownOptions: {
+      output: {
+        // After minification, which would drop the comment; it has to be the file's first line.
+        postBanner: (chunk) =>
+          COMPILED_AS_LOADED.some((entry) => chunk.facadeModuleId?.endsWith(entry))
+            ? COMPILE_HINT
+            : "",
+      },
+    },
   },
   test: {
     globalSetup: ["scripts/vitestGlobalSetup.ts"],

@@ -60,6 +60,14 @@ describe("the production build", () => {
     );
     expect(carrying).toEqual([]);
   });
+
+  test("asks the engine to compile the reading screen's chunk as it loads, and only that one", () => {
+    // The hint counts only on a file's first line, where minification would not leave it.
+    const hinted = builtFiles(outDir)
+      .filter(({ text }) => text.startsWith("//# allFunctionsCalledOnLoad\n"))
+      .map(({ name }) => name);
+    expect(hinted).toEqual([expect.stringMatching(/^assets\/PageRoute-[\w-]+\.js$/)]);
+  });
 });
 
 test("a build with the test hooks goes to its own folder, never to dist/", async () => {
