@@ -81,20 +81,22 @@ describe("unfocusOnTap", () => {
     return (
       <div onClick={unfocusOnTap}>
         <input aria-label="field" />
+        <button type="button">card</button>
         <p>elsewhere</p>
       </div>
     );
   }
 
   test.each([
-    ["a tap elsewhere closes the keyboard", "elsewhere", false],
-    ["a tap on the field keeps it", "field", true],
-  ])("%s", (_, target, focused) => {
+    ["a tap elsewhere closes the keyboard", "field", "elsewhere", false],
+    ["a tap on the field keeps it", "field", "field", true],
+    ["a focused card keeps its focus: there is no keyboard to close", "card", "card", true],
+  ])("%s", (_, holder, target, focused) => {
     render(<Screen />);
-    const field = screen.getByLabelText("field");
-    field.focus();
-    const tapped = target === "field" ? field : screen.getByText(target);
-    fireEvent.click(tapped);
-    expect(document.activeElement === field).toBe(focused);
+    const byName = (name: string) =>
+      name === "field" ? screen.getByLabelText(name) : screen.getByText(name);
+    byName(holder).focus();
+    fireEvent.click(byName(target));
+    expect(document.activeElement === byName(holder)).toBe(focused);
   });
 });

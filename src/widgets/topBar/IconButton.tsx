@@ -1,40 +1,24 @@
 import type { CSSProperties, ReactNode } from "react";
+import "./iconButton.css";
 
 export interface IconButtonProps {
   /** What pressing it does, in Arabic: its accessible name. */
   label: string;
   onPress: () => void;
   children: ReactNode;
+  /** Set over the button's own look. */
   style?: CSSProperties;
 }
-
-// An icon button's touch target, as the platform's icon buttons have.
-const TOUCH = 48;
-
-const base: CSSProperties = {
-  width: TOUCH,
-  height: TOUCH,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  margin: 0,
-  padding: 0,
-  border: "none",
-  borderRadius: "50%",
-  background: "transparent",
-  cursor: "pointer",
-  touchAction: "manipulation",
-};
 
 /** A round button holding one glyph. */
 export function IconButton({ label, onPress, children, style }: IconButtonProps) {
   return (
     <button
       type="button"
+      className="icon-button"
       aria-label={label}
       onClick={onPress}
-      style={style ? { ...base, ...style } : base}
+      style={style}
     >
       {children}
     </button>
