@@ -19,6 +19,7 @@ import {
   returnFocus,
 } from "../../platform/document/dialogFocus";
 import { rehearseLayoutWhenDrawn } from "../../platform/document/layoutRehearsal";
+import { afterNextFrame } from "../../platform/frames/frames";
 import { browserSystemBack } from "../../platform/history/browserSystemBack";
 import type { SystemBack } from "../../platform/history/systemBack";
 import { useNotifier } from "../../state/hooks";
@@ -63,8 +64,9 @@ const dialogBody: CSSProperties = {
 
 /**
  * Draws the stack: every entry stays mounted so a screen keeps its state under another one.
- * Entries below the top are inert and hidden from assistive technology; screens covered by a
- * later screen are not painted either, while the ones under a dialog stay visible behind it.
+ * Entries below the top are hidden from assistive technology and, from the frame after the one
+ * that covers them, inert; screens covered by a later screen are not painted then either, while
+ * the ones under a dialog stay visible behind it.
  * A prepared screen is drawn after them, hidden (React draws it when nothing else is waiting
  * and runs none of its effects); it keeps its place in the list when it opens, so opening it
  * shows what was drawn instead of drawing it again.
@@ -150,6 +152,19 @@ function entryScope(entry: StackEntry): EntryScope {
   return scope;
 }
 
+/**
+ * Whether `on` has held since a frame was drawn; false at once when it turns false. A screen
+ * opened over another hides it whole, so the screen beneath can turn inert and unpainted after
+ * the first frame of the one above instead of in it: restyling all of it would make that frame
+ * later.
+ */
+function useOnSinceFrame(on: boolean): boolean {
+  const [since, setSince] = useState(on);
+  if (!on && since) setSince(false);
+  useEffect(() => (on ? afterNextFrame(() => setSince(true)) : undefined), [on]);
+  return on && since;
+}
+
 // Its layer is drawn again when its place in the stack changes, not on every change of the stack:
 // a prepared screen that opens shows what it drew while hidden. The screen itself draws again
 // only when the frame is rebuilt; being covered or uncovered leaves it as it is.
@@ -168,12 +183,13 @@ const RouteScreen = memo(function RouteScreen(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [Screen, frameBuild],
   );
+  const shut = useOnSinceFrame(props.covered);
   return (
     <div
       data-route={props.name}
       data-entry={props.entryId}
-      style={props.hidden ? coveredScreenLayer : screenLayer}
-      inert={props.covered}
+      style={props.hidden && shut ? coveredScreenLayer : screenLayer}
+      inert={shut}
       aria-hidden={props.covered || undefined}
     >
       {content}

@@ -40,6 +40,11 @@ function stack() {
   };
 }
 
+/** Lets the frame draw once, and the tasks that follow it run. */
+async function drawn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 function InterceptingScreen({ answer }: { answer: () => boolean }) {
   useBackInterceptor(answer);
   return <p>asks first</p>;
@@ -57,17 +62,27 @@ describe("navigator", () => {
     expect([nav.depth, back.entries]).toEqual([1, 1]);
   });
 
-  test("pushNamed puts the screen on top; the one below stays mounted, inert and unpainted", () => {
+  test("pushNamed puts the screen on top; the one below stays mounted, and after the first frame of the new one inert and unpainted", async () => {
     const nav = startApp();
     act(() => nav.pushNamed("surahPlayer"));
-    expect(stack()).toEqual({ routes: ["splash", "surahPlayer"], active: ["surahPlayer"] });
     const below = document.querySelector<HTMLElement>('[data-route="splash"]')!;
-    expect([below.getAttribute("aria-hidden"), below.style.visibility]).toEqual(["true", "hidden"]);
+    const look = () => [below.getAttribute("aria-hidden"), below.style.visibility];
+    // The new screen hides it already; restyling it would only make that frame later.
+    expect([stack().active, look()]).toEqual([
+      ["splash", "surahPlayer"],
+      ["true", ""],
+    ]);
+    await drawn();
+    expect(stack()).toEqual({ routes: ["splash", "surahPlayer"], active: ["surahPlayer"] });
+    expect(look()).toEqual(["true", "hidden"]);
     expect(screen.getByText("surahPlayer")).toBeTruthy();
     expect(back.entries).toBe(2);
+    // Uncovered, it is live and painted in the same frame.
+    act(() => nav.pop());
+    expect([stack().active, look()]).toEqual([["splash"], [null, ""]]);
   });
 
-  test("push puts a screen element on top, and back closes it like a named screen", () => {
+  test("push puts a screen element on top, and back closes it like a named screen", async () => {
     render(
       <NavigatorView
         routes={{ start: () => <p>start</p> }}
@@ -80,6 +95,7 @@ describe("navigator", () => {
       return <p>pushed directly</p>;
     }
     act(() => nav.push(<Pushed />));
+    await drawn();
     expect(stack()).toEqual({ routes: ["start", "Pushed"], active: ["Pushed"] });
     expect(screen.getByText("pushed directly")).toBeTruthy();
     act(() => back.pressBack());
@@ -98,13 +114,14 @@ describe("navigator", () => {
     expect([stack().routes, back.exited]).toEqual([["home"], true]);
   });
 
-  test("replaceNamed swaps only the top screen, and back returns below it", () => {
+  test("replaceNamed swaps only the top screen, and back returns below it", async () => {
     const nav = startApp();
     act(() => {
       nav.pushNamed("surah");
       nav.pushNamed("user", { route: "drawer" });
       nav.replaceNamed("home");
     });
+    await drawn();
     expect(stack()).toEqual({ routes: ["splash", "surah", "home"], active: ["home"] });
     expect(back.entries).toBe(3);
     act(() => back.pressBack());
@@ -129,6 +146,7 @@ describe("navigator", () => {
       closed = nav.showDialog(() => <p>question</p>);
     });
     expect(screen.getByRole("dialog").textContent).toBe("question");
+    await drawn();
     expect(stack().active).toEqual([]);
     fireEvent.click(screen.getByTestId("dialog-barrier"));
     expect(screen.queryByRole("dialog")).toBeNull();
