@@ -6,7 +6,8 @@ import { compressAssets } from "./scripts/compressAssets.ts";
 import { TEST_BUILD_DIR } from "./scripts/testBuild.ts";
 
 // Screens whose code runs nearly whole on the tap that opens them. The engine compiles such a
-// chunk as it loads, off the main thread, instead of function by function inside that tap.
+// chunk whole as it loads (during the splash's hold), instead of function by function inside
+// that tap.
 const COMPILED_AS_LOADED = ["/src/reading/page/PageRoute.tsx"];
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
