@@ -4,6 +4,7 @@
  * copy of it once, unseen, in a moment of its own, and removes the copy in the same task: the
  * shaped words and the fonts' tables stay in the engine's caches for the real first frame.
  */
+import { whenIdle } from "../timing/idle";
 
 /**
  * Once `parent` holds an element that `find` picks and that has content, lays out a hidden copy
@@ -13,21 +14,22 @@ export function rehearseLayoutWhenDrawn(
   parent: HTMLElement,
   find: (parent: HTMLElement) => HTMLElement | null,
 ): () => void {
-  let idle: number | undefined;
+  let cancelIdle = () => {};
   const rehearseIfDrawn = () => {
     const drawn = find(parent);
     if (!drawn?.firstElementChild) return false;
-    idle = whenIdle(() => rehearse(parent, drawn));
+    // Laid out when nothing else waits, and soon in any case.
+    cancelIdle = whenIdle(() => rehearse(parent, drawn), 500);
     return true;
   };
-  if (rehearseIfDrawn()) return () => cancelIdle(idle);
+  if (rehearseIfDrawn()) return () => cancelIdle();
   const watcher = new MutationObserver(() => {
     if (rehearseIfDrawn()) watcher.disconnect();
   });
   watcher.observe(parent, { childList: true, subtree: true });
   return () => {
     watcher.disconnect();
-    cancelIdle(idle);
+    cancelIdle();
   };
 }
 
@@ -44,16 +46,4 @@ function rehearse(parent: HTMLElement, drawn: HTMLElement): void {
   // Reading a size makes the engine lay the copy out now.
   copy.getBoundingClientRect();
   copy.remove();
-}
-
-// The copy is laid out when nothing else waits; a browser without idle callbacks gets a timer.
-function whenIdle(run: () => void): number {
-  if (typeof requestIdleCallback === "function") return requestIdleCallback(run, { timeout: 500 });
-  return window.setTimeout(run, 0);
-}
-
-function cancelIdle(handle: number | undefined): void {
-  if (handle === undefined) return;
-  if (typeof cancelIdleCallback === "function") cancelIdleCallback(handle);
-  else window.clearTimeout(handle);
 }

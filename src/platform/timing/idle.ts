@@ -1,7 +1,10 @@
-/** Runs `run` once the page has nothing else to do (soon after, at the latest); returns the cancel. */
-export function whenIdle(run: () => void): () => void {
+/**
+ * Runs `run` once the page has nothing else to do, or after `timeoutMs` at the latest; returns
+ * the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(() => run(), { timeout: 2000 });
+    const handle = requestIdleCallback(() => run(), { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(run, 0);

@@ -16,6 +16,7 @@ import { IndexSearchField } from "../../widgets/search/IndexSearchField";
 import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { useQuranWritingController } from "../../widgets/services/sharedControllers";
+import { useSurahHeightsAhead } from "../page/surahHeights";
 import { ContinueReadingChip, useChipRoom } from "./ContinueReadingChip";
 import { SurahList } from "./SurahList";
 import { useSurahSearch } from "./useSurahSearch";
@@ -41,6 +42,8 @@ export function SurahIndexScreen() {
   const surahs = useRx(controller.surahList);
   const search = useSurahSearch(controller, surahs);
   const chipRoom = useChipRoom(surahs, search.fieldEmpty);
+  // A surah tapped opens with its verses' heights already guessed.
+  useSurahHeightsAhead(surahs);
   const { ui, themeMode, colours, scaled } = useMetrics();
   const navigator = useNavigator();
   const dark = themeMode === "dark";

@@ -33,8 +33,8 @@ import { useCollapsingHeader } from "./useCollapsingHeader";
 import { useTextScale } from "./useTextScale";
 import { useVerseKeys } from "./useVerseKeys";
 import { verseCount } from "./verseCount";
-import { guessVerseHeight } from "./verseHeight";
-import { VerseRow, verseBox, verseListLook } from "./VerseRow";
+import { surahHeights, useVerseBox } from "./surahHeights";
+import { VerseRow, verseListLook } from "./VerseRow";
 
 /** What the screen asks of its list before it switches the language. */
 export interface VerseListHandle {
@@ -129,23 +129,8 @@ export function VerseList({
   // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const scale = useTextScale();
   const textScale = showTranslation ? scale.translation : scale.arabic;
-  const box = useMemo(
-    () => verseBox(metrics, showTranslation, textScale),
-    [metrics, showTranslation, textScale],
-  );
-  const { guesses, tops } = useMemo(() => {
-    const heights = Array.from({ length: count }, (_, i) => {
-      const verse = chapter.array?.[i];
-      return guessVerseHeight(
-        (showTranslation ? verse?.en : verse?.ar) ?? "",
-        showTranslation,
-        box,
-      );
-    });
-    const sums = new Float64Array(count + 1);
-    heights.forEach((height, i) => (sums[i + 1] = sums[i]! + height));
-    return { guesses: heights, tops: sums };
-  }, [chapter, count, showTranslation, box]);
+  const box = useVerseBox(showTranslation);
+  const { guesses, tops } = surahHeights(chapter, showTranslation, box);
 
   const startIndex =
     startVerse === null ? null : Math.min(Math.max(startVerse - 1, 0), Math.max(count - 1, 0));
