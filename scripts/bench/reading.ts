@@ -334,15 +334,22 @@ export async function scrollAlBaqarah(
     const scroller = page.getByTestId("verse-scroller");
     const app = await framesOf(page, () => move(page, scroller));
     const reached = await page.locator('li[aria-posinset="286"]').isVisible();
-    await page.evaluate(STATIC_SURAH(copy, english));
-    await page.waitForTimeout(1000);
-    const still = page.getByTestId("static-scroller");
-    const floor = await framesOf(page, () => move(page, still));
-    await page.evaluate(STATIC_SURAH(copy, english));
-    await page.evaluate(STATIC_ENTRANCE);
-    await page.waitForTimeout(1500);
-    const entering = await framesOf(page, () => move(page, still));
     await context.close();
+    // Each floor in a page of its own, as fresh as the app's: one scrolled after the app in the
+    // same page would find its heap and its collections' timing left by the app.
+    const floorOf = async (entrance: boolean) => {
+      const fresh = await phone(browser);
+      await openIndex(fresh.page);
+      await fresh.page.evaluate(STATIC_SURAH(copy, english));
+      if (entrance) await fresh.page.evaluate(STATIC_ENTRANCE);
+      await fresh.page.waitForTimeout(1500);
+      const still = fresh.page.getByTestId("static-scroller");
+      const frames = await framesOf(fresh.page, () => move(fresh.page, still));
+      await fresh.context.close();
+      return frames;
+    };
+    const floor = await floorOf(false);
+    const entering = await floorOf(true);
     const where = reached ? "" : " (NOT reaching verse 286)";
     const lang = english ? "English" : "Arabic";
     const beside = (name: string, floorName: string, against: FrameStats): Figure[] => [

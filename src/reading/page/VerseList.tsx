@@ -126,9 +126,9 @@ export function VerseList({
   const entrance = useEntranceInView(scrollerRef);
   const language = showTranslation ? "en" : "ar";
 
-  // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const scale = useTextScale();
   const textScale = showTranslation ? scale.translation : scale.arabic;
+  // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const box = useVerseBox(showTranslation);
   const { guesses, tops } = surahHeights(chapter, showTranslation, box);
 
