@@ -1,13 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, test, vi } from "vitest";
-import type { FrameScheduler } from "../frames/frames";
 import { BrowserSystemBack } from "./browserSystemBack";
-
-// Frames drawn at once: each push is made as it is asked for.
-const drawnAtOnce: FrameScheduler = (run) => {
-  run();
-  return () => {};
-};
 
 async function settled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -77,7 +70,7 @@ async function landed(win: { traversing: number }): Promise<void> {
 
 test("a push right after a drop waits for the drop to land and is not read as a back", async () => {
   const win = lateTraversingWindow();
-  const back = new BrowserSystemBack(win, drawnAtOnce);
+  const back = new BrowserSystemBack(win);
   const onBack = vi.fn();
   back.onBack(onBack);
   back.push();
@@ -101,7 +94,7 @@ test.each([
   "two drops in a row (a screen and the one below it closed at once) land without a back, targets %s",
   async (_, targetWhenRun) => {
     const win = lateTraversingWindow(targetWhenRun);
-    const back = new BrowserSystemBack(win, drawnAtOnce);
+    const back = new BrowserSystemBack(win);
     const onBack = vi.fn();
     back.onBack(onBack);
     back.push();
@@ -121,36 +114,3 @@ test.each([
     expect(onBack).toHaveBeenCalledOnce();
   },
 );
-
-test("an entry is pushed after the next frame; a drop before then takes it back unmade", async () => {
-  const win = lateTraversingWindow();
-  const frames: (() => void)[] = [];
-  const back = new BrowserSystemBack(win, (run) => {
-    frames.push(run);
-    return () => frames.splice(frames.indexOf(run), 1);
-  });
-  const onBack = vi.fn();
-  back.onBack(onBack);
-  const appIndex = () => (win.history.state as { appIndex: number }).appIndex;
-
-  back.push();
-  back.push();
-  expect(appIndex()).toBe(0);
-  frames.shift()!();
-  expect(appIndex()).toBe(2);
-
-  // A screen opened and closed before its frame: no entry, no traversal.
-  back.push();
-  back.drop(1);
-  frames.shift()?.();
-  expect(win.traversing).toBe(0);
-  expect(appIndex()).toBe(2);
-
-  // The user's back while an entry is owed: read as a back, and the entry is made after it.
-  back.push();
-  win.history.back();
-  await landed(win);
-  expect(onBack).toHaveBeenCalledOnce();
-  frames.shift()!();
-  expect(appIndex()).toBe(2);
-});

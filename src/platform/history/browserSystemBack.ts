@@ -3,12 +3,8 @@
  * above the entry the app started on, so a `popstate` tells how far the user went: back (one
  * back action per entry), forward (undone, since forward has no meaning in a stack of screens)
  * or nowhere (the echo of our own `drop`).
- *
- * An entry is pushed in a task after the next frame, not at once: a screen opened by a tap draws
- * first. Until then it is owed, and a drop takes owed entries first.
  */
 import { Emitter } from "../events/emitter";
-import { afterNextFrame, type FrameScheduler } from "../frames/frames";
 import type { SystemBack } from "./systemBack";
 
 interface EntryState {
@@ -20,18 +16,13 @@ export class BrowserSystemBack implements SystemBack {
   private index = 0;
   /** Set from a drop until its `popstate` arrives: the browser moves back only then. */
   private dropping = false;
-  /** Pushes asked for and not made yet: after the next frame, or once a drop on its way lands. */
-  private owedPushes = 0;
-  private frameDue = false;
-  private cancelFrame = () => {};
+  /** Pushes asked for while a drop is on its way, made once it has landed. */
+  private deferredPushes = 0;
   private leaving = false;
   private readonly backs = new Emitter();
   private readonly session = `${Date.now()}-${Math.random()}`;
 
-  constructor(
-    private readonly win: Window = window,
-    private readonly afterFrame: FrameScheduler = afterNextFrame,
-  ) {
+  constructor(private readonly win: Window = window) {
     win.history.replaceState(this.entry(0), "");
     win.addEventListener("popstate", this.onPopState);
     // Coming back to a page kept in the browser's cache means the app runs on.
@@ -41,21 +32,20 @@ export class BrowserSystemBack implements SystemBack {
   }
 
   push(): void {
-    this.owedPushes += 1;
-    // A push made before a drop's traversal has landed would be the entry the traversal leaves,
-    // and its echo would read as the user going back (a dialog closed and a screen opened at
-    // once would lose the screen): the drop's landing makes it.
-    if (this.dropping || this.frameDue) return;
-    this.frameDue = true;
-    this.cancelFrame = this.afterFrame(() => {
-      this.frameDue = false;
-      if (!this.dropping) this.pushOwed();
-    });
+    // A push made before the drop's traversal has landed would be the entry the traversal
+    // leaves, and its echo would read as the user going back (a dialog closed and a screen
+    // opened at once would lose the screen).
+    if (this.dropping) {
+      this.deferredPushes += 1;
+      return;
+    }
+    this.index += 1;
+    this.win.history.pushState(this.entry(this.index), "");
   }
 
   drop(count: number): void {
-    const kept = Math.min(count, this.owedPushes);
-    this.owedPushes -= kept;
+    const kept = Math.min(count, this.deferredPushes);
+    this.deferredPushes -= kept;
     const steps = Math.min(count - kept, this.index);
     if (steps <= 0) return;
     this.index -= steps;
@@ -73,21 +63,10 @@ export class BrowserSystemBack implements SystemBack {
 
   exit(): void {
     this.leaving = true;
-    // An entry made now would stop the browser from leaving.
-    this.owedPushes = 0;
     if (this.win.matchMedia?.("(display-mode: standalone)").matches) this.win.close();
     // Also when closing was refused: going back past the start entry leaves the app; when the
     // app is the first page of the tab there is nowhere to go and the browser does nothing.
     this.win.history.go(-(this.index + 1));
-  }
-
-  private pushOwed(): void {
-    if (this.frameDue) this.cancelFrame();
-    this.frameDue = false;
-    for (; this.owedPushes > 0; this.owedPushes--) {
-      this.index += 1;
-      this.win.history.pushState(this.entry(this.index), "");
-    }
   }
 
   private entry(appIndex: number): EntryState {
@@ -107,7 +86,9 @@ export class BrowserSystemBack implements SystemBack {
     this.index = Math.max(target, 0);
     if (this.dropping && backs <= 0) {
       this.dropping = false;
-      this.pushOwed();
+      const pushes = this.deferredPushes;
+      this.deferredPushes = 0;
+      for (let i = 0; i < pushes; i++) this.push();
       return;
     }
     for (let i = 0; i < backs; i++) this.backs.emit();
