@@ -126,8 +126,7 @@ export function VerseList({
   const entrance = useEntranceInView(scrollerRef);
   const language = showTranslation ? "en" : "ar";
 
-  const scale = useTextScale();
-  const textScale = showTranslation ? scale.translation : scale.arabic;
+  const textScale = useTextScale(showTranslation);
   // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const box = useVerseBox(showTranslation);
   const { guesses, tops } = surahHeights(chapter, showTranslation, box);

@@ -49,8 +49,7 @@ export function surahHeights(chapter: Chapter, english: boolean, box: VerseBox):
 /** The box of the reading screen's verse text in a language, at the reader's text size. */
 export function useVerseBox(english: boolean): VerseBox {
   const metrics = useMetrics();
-  const scale = useTextScale();
-  const textScale = english ? scale.translation : scale.arabic;
+  const textScale = useTextScale(english);
   return useMemo(() => verseBox(metrics, english, textScale), [metrics, english, textScale]);
 }
 

@@ -2,19 +2,15 @@
 import { useController, useRx } from "../../state/hooks";
 import { TEXT_SIZE_DEFAULT, TextSizes } from "../../surahs/reading/textSizes";
 
-export interface TextScale {
-  readonly arabic: number;
-  readonly translation: number;
-}
-
 /** The shared text sizes of the reading screen. */
 export function useTextSizes(): TextSizes {
   return useController(TextSizes, () => new TextSizes(), { owner: false });
 }
 
-export function useTextScale(): TextScale {
+/** The reader's size for the text shown, Arabic or the translation, as a factor of the screen's own. */
+export function useTextScale(english: boolean): number {
   const sizes = useTextSizes();
   const arabic = useRx(sizes.arabic);
   const translation = useRx(sizes.translation);
-  return { arabic: arabic / TEXT_SIZE_DEFAULT, translation: translation / TEXT_SIZE_DEFAULT };
+  return (english ? translation : arabic) / TEXT_SIZE_DEFAULT;
 }
