@@ -53,7 +53,10 @@ const everything = [
 ];
 const except = (...allowed) => everything.filter((name) => !allowed.includes(name));
 const layers = {
-  platform: { forbidden: except("platform"), why: "the platform layer imports nothing of the app" },
+  platform: {
+    forbidden: except("platform", "state"),
+    why: "the platform layer knows nothing of the app but the state library, which imports nothing",
+  },
   state: { forbidden: except("state"), why: "the state library imports nothing but itself" },
   surahs: {
     forbidden: except("surahs", "platform", "state", "config"),

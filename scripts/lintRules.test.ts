@@ -22,6 +22,8 @@ describe("the layering", () => {
     ["a screen's part importing another screen", "src/home/drawer/probe.tsx", "../../about/User"],
     ["a widget importing a screen", "src/widgets/probe.tsx", "../favourites/FadedLogo"],
     ["a screen importing the composition root", "src/share/probe.tsx", "../app/routeTable"],
+    ["the platform importing the frame", "src/platform/screen/probe.ts", "../../frame/appLocale"],
+    ["the state library importing the platform", "src/state/probe.ts", "../platform/timing/idle"],
   ])("refuses %s", async (_, file, imported) => {
     expect(await broken(file, `import "${imported}";\n`)).toEqual(["no-restricted-imports"]);
   });
@@ -32,6 +34,11 @@ describe("the layering", () => {
     ["a screen reading the data layer", "src/listening/index/probe.tsx", "../../surahs/dataApi"],
     ["a widget reading the data layer", "src/widgets/probe.tsx", "../surahs/chapter"],
     ["the frame importing the state library", "src/frame/probe.ts", "../state/cubit"],
+    [
+      "the platform importing the state library",
+      "src/platform/screen/probe.ts",
+      "../../state/emitter",
+    ],
     ["the composition root importing a screen", "src/app/probe.tsx", "../home/HomeScreen"],
     ["a test wiring layers together", "src/frame/probe.test.tsx", "../widgets/testing/standIn"],
   ])("allows %s", async (_, file, imported) => {

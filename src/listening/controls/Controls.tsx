@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { Pause, Play, Repeat, Repeat1, Shuffle, SkipBack, SkipForward } from "lucide-react";
+import { GLYPH_SIZED, IconButton } from "../../widgets/topBar/IconButton";
 import { GREY, type ListeningLook } from "../look";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
 import { useStream } from "../player/useStream";
@@ -7,34 +8,6 @@ import { loopButtonView, nextLoopMode, playPauseView, toggleShuffle } from "./co
 
 const row: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 const fill: CSSProperties = { flex: "1 1 0" };
-const iconButton: CSSProperties = {
-  display: "flex",
-  padding: 8,
-  border: "none",
-  borderRadius: "50%",
-  background: "transparent",
-  cursor: "pointer",
-};
-
-function IconButton(props: {
-  label: string;
-  onPress: () => void;
-  pressed?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onPress}
-      style={iconButton}
-    >
-      {props.children}
-    </button>
-  );
-}
-
 /** The player's buttons: loop mode, previous, play/pause, next and shuffle, each from a stream. */
 export function Controls({ player, look }: { player: AudioPlayer; look: ListeningLook }) {
   const state = useStream(player.playerStateStream, undefined);
@@ -50,12 +23,16 @@ export function Controls({ player, look }: { player: AudioPlayer; look: Listenin
 
   return (
     <div style={row}>
-      <IconButton label={loop.label} onPress={() => player.setLoopMode(nextLoopMode(loopMode))}>
+      <IconButton
+        style={GLYPH_SIZED}
+        label={loop.label}
+        onPress={() => player.setLoopMode(nextLoopMode(loopMode))}
+      >
         <LoopGlyph aria-hidden="true" color={loop.active ? strong : GREY} />
       </IconButton>
       <div style={fill} />
       {/* In a right-to-left row, previous sits on the right and so points right. */}
-      <IconButton label="السورة السابقة" onPress={() => player.previous()}>
+      <IconButton style={GLYPH_SIZED} label="السورة السابقة" onPress={() => player.previous()}>
         <SkipForward aria-hidden="true" size={skip} color={plain} />
       </IconButton>
       {playPause.kind === "completed" ? (
@@ -64,6 +41,7 @@ export function Controls({ player, look }: { player: AudioPlayer; look: Listenin
         </span>
       ) : (
         <IconButton
+          style={GLYPH_SIZED}
           label={playPause.label}
           onPress={() => (playPause.kind === "play" ? player.play() : player.pause())}
         >
@@ -74,11 +52,12 @@ export function Controls({ player, look }: { player: AudioPlayer; look: Listenin
           )}
         </IconButton>
       )}
-      <IconButton label="السورة التالية" onPress={() => player.next()}>
+      <IconButton style={GLYPH_SIZED} label="السورة التالية" onPress={() => player.next()}>
         <SkipBack aria-hidden="true" size={skip} color={plain} />
       </IconButton>
       <div style={fill} />
       <IconButton
+        style={GLYPH_SIZED}
         label="ترتيب عشوائي"
         pressed={shuffleOn}
         onPress={() =>

@@ -1,4 +1,5 @@
 import { Heart } from "lucide-react";
+import { GLYPH_SIZED, IconButton } from "../../widgets/topBar/IconButton";
 
 export interface HeartButtonProps {
   isBookmarked: boolean;
@@ -13,22 +14,17 @@ export interface HeartButtonProps {
 export function HeartButton({ isBookmarked, enabled, dark, size, onPress }: HeartButtonProps) {
   const colour = dark ? "#ffffff" : "#be1711";
   return (
-    <button
-      type="button"
-      aria-label={isBookmarked ? "إزالة من المفضلة" : "إضافة إلى المفضلة"}
+    <IconButton
+      label={isBookmarked ? "إزالة من المفضلة" : "إضافة إلى المفضلة"}
       disabled={!enabled}
-      onClick={onPress}
+      onPress={onPress}
       style={{
-        display: "flex",
-        padding: 8,
-        border: "none",
-        borderRadius: "50%",
-        background: "transparent",
+        ...GLYPH_SIZED,
         cursor: enabled ? "pointer" : "default",
         opacity: enabled ? 1 : 0.5,
       }}
     >
       <Heart aria-hidden="true" size={size} color={colour} fill={isBookmarked ? colour : "none"} />
-    </button>
+    </IconButton>
   );
 }

@@ -4,7 +4,7 @@
  * back action per entry), forward (undone, since forward has no meaning in a stack of screens)
  * or nowhere (the echo of our own `drop`).
  */
-import { Emitter } from "../events/emitter";
+import { Emitter } from "../../state/emitter";
 import type { SystemBack } from "./systemBack";
 
 interface EntryState {

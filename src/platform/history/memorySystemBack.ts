@@ -1,5 +1,5 @@
 /** In-memory system back action for tests: `pressBack()` plays the user's back action. */
-import { Emitter } from "../events/emitter";
+import { Emitter } from "../../state/emitter";
 import type { SystemBack } from "./systemBack";
 
 export class MemorySystemBack implements SystemBack {

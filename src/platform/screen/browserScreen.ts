@@ -3,7 +3,7 @@
  * pixel ratio and the safe-area insets. The insets exist only as CSS `env()` values, so a hidden
  * probe element carries them as padding and its computed style is read back.
  */
-import { Emitter } from "../events/emitter";
+import { Emitter } from "../../state/emitter";
 import { portraitColumn } from "./portraitColumn";
 import {
   NO_INSETS,

@@ -1,4 +1,4 @@
-import { Emitter } from "../events/emitter";
+import { Emitter } from "../../state/emitter";
 import { NO_INSETS, sameScreen, type ScreenData, type ScreenSource } from "./screenData";
 
 /** A screen held in memory, for tests and previews: `set` plays the part of a resize. */

@@ -4,10 +4,8 @@
  */
 import { useCallback, type CSSProperties } from "react";
 import { TextSearch } from "lucide-react";
-import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { useNavigator } from "../../frame/navigation/routeContext";
-import { cssColor } from "../../frame/theme/color";
 import { useRx } from "../../state/hooks";
 import { CustomImage } from "../../widgets/CustomImage";
 import { Flares } from "../../widgets/Flares";
@@ -15,6 +13,7 @@ import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
 import { IndexSearchField } from "../../widgets/search/IndexSearchField";
 import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
+import { TopBarTitle } from "../../widgets/topBar/TopBarTitle";
 import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { useSurahHeightsAhead } from "../page/surahHeights";
 import { ContinueReadingChip, useChipRoom } from "./ContinueReadingChip";
@@ -44,7 +43,7 @@ export function SurahIndexScreen() {
   const chipRoom = useChipRoom(surahs, search.fieldEmpty);
   // A surah tapped opens with its verses' heights already guessed.
   useSurahHeightsAhead(surahs);
-  const { ui, themeMode, colours, scaled } = useMetrics();
+  const { ui, themeMode, scaled } = useMetrics();
   const navigator = useNavigator();
   const dark = themeMode === "dark";
   // Draws the body again from the list as it is; nothing is loaded anew.
@@ -61,19 +60,7 @@ export function SurahIndexScreen() {
     >
       <TopBar
         backColor={dark ? "#ffffff" : "#000000"}
-        title={
-          <h1
-            style={{
-              margin: 0,
-              fontFamily: TEXT_FONT,
-              fontWeight: 700,
-              fontSize: 20,
-              color: dark ? "#ffffff" : cssColor(colours.primary!),
-            }}
-          >
-            {INDEX_TITLE}
-          </h1>
-        }
+        title={<TopBarTitle text={INDEX_TITLE} />}
         actions={
           <IconButton
             label={VERSE_SEARCH_NAME}

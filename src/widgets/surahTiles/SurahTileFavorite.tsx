@@ -7,8 +7,8 @@ import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { Chapter } from "../../surahs/chapter";
 import { OPENED_FROM_FAVOURITES } from "../../surahs/controllers/playerController";
-import { printPlain } from "../../surahs/printable";
 import { WidgetAnimator } from "../animations/WidgetAnimator";
+import { SurahCardLines, type SurahCardLook } from "./SurahCardLines";
 import { favouriteColours } from "./tileColours";
 import "./surahTiles.css";
 import { useSurahCard } from "./useSurahCard";
@@ -25,15 +25,13 @@ const button: CSSProperties = {
   cursor: "pointer",
   touchAction: "manipulation",
 };
-const firstLine: CSSProperties = { display: "flex", alignItems: "flex-start" };
-const secondLine: CSSProperties = { display: "flex", justifyContent: "center", gap: 10 };
 
 export const SurahTileFavorite = memo(function SurahTileFavorite({
   chapter,
 }: {
   chapter: Chapter;
 }) {
-  const { themeMode, space, scaledFont } = useMetrics();
+  const { themeMode, scaledFont } = useMetrics();
   const press = useSurahCard(chapter, OPENED_FROM_FAVOURITES);
   const colours = favouriteColours(themeMode);
   const line = (size: number, color: string): CSSProperties => ({
@@ -41,6 +39,11 @@ export const SurahTileFavorite = memo(function SurahTileFavorite({
     fontSize: scaledFont(size),
     color,
   });
+  const look: SurahCardLook = {
+    number: colours.firstLine,
+    name: line(8, colours.firstLine),
+    small: line(7, colours.secondLine),
+  };
   return (
     <WidgetAnimator
       child={
@@ -51,23 +54,7 @@ export const SurahTileFavorite = memo(function SurahTileFavorite({
             style={{ ...button, backgroundImage: colours.gradient }}
             {...press}
           >
-            <span style={firstLine}>
-              <span style={{ fontFamily: TEXT_FONT, fontSize: 14, color: colours.firstLine }}>
-                {"(" + printPlain(chapter.id) + ")"}
-              </span>
-              <span style={space.x1} />
-              <span style={line(8, colours.firstLine)}>{chapter.name}</span>
-              <span style={{ flex: "1 1 0" }} />
-              <span style={line(8, colours.firstLine)} lang="en">
-                {chapter.nameTranslation}
-              </span>
-            </span>
-            <span style={secondLine}>
-              <span style={line(7, colours.secondLine)}>{chapter.type}</span>
-              <span style={line(7, colours.secondLine)}>
-                {"عدد الآيات: " + printPlain(chapter.ayat)}
-              </span>
-            </span>
+            <SurahCardLines chapter={chapter} look={look} />
             <span
               style={{
                 ...line(7, "#ffffff"),
