@@ -16,13 +16,14 @@ export const QUESTION_LOOK = {
   light: { background: "#ffffff", text: "#000000", yes: "#c62828", no: "#1565c0" },
 } as const;
 
-const surface: CSSProperties = {
-  minWidth: 280,
+/** The card of a modal dialog, away from the screen's edges and raised over it. */
+export const DIALOG_CARD: CSSProperties = {
   margin: "24px 40px",
   borderRadius: 12,
   boxShadow: "0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)",
-  textAlign: "start",
 };
+
+const surface: CSSProperties = { ...DIALOG_CARD, minWidth: 280, textAlign: "start" };
 
 const text = (fontSize: number, color: string, fontWeight = 400): CSSProperties => ({
   margin: 0,

@@ -3,7 +3,6 @@
  * the main screens, and the verse at its foot, over the Quran ornament. Building it registers
  * the written-surah controller, so the surahs load while the user is still on the home screen.
  */
-import { useAppServices } from "../../widgets/services/appServices";
 import type { CSSProperties } from "react";
 import { CalendarDays } from "lucide-react";
 import { useAppProvider } from "../../frame/appProvider";
@@ -14,9 +13,8 @@ import { themeFor } from "../../frame/theme/coreTheme";
 import { cssColor } from "../../frame/theme/color";
 import { hijriDate } from "../../platform/calendar/hijriCalendar";
 import { useNotifier } from "../../state/hooks";
-import { Registry } from "../../state/registry";
-import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { QuranRail } from "../../widgets/QuranRail";
+import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { AyahBottom } from "./AyahBottom";
 import { dateFormatter } from "./dateFormatter";
 import { FavouritesCard, ListeningCard, ReadingCard, ReciterCard } from "./MainCards";
@@ -54,8 +52,8 @@ function todayText(): string {
 }
 
 export function MainScreen() {
-  const { assets } = useAppServices();
-  Registry.put(QuranWritingController, () => new QuranWritingController(assets));
+  // Registered here first, for the surah index to find; it starts loading once this is mounted.
+  useQuranWritingController({ owner: false });
   const { themeMode } = useNotifier(useAppProvider());
   const { ui } = useMetrics();
   const navigator = useNavigator();

@@ -4,7 +4,6 @@ import { Flares } from "../../widgets/Flares";
 import { Controls } from "../controls/Controls";
 import { NowPlayingPanel } from "../controls/NowPlayingPanel";
 import { GREY_850, SCREEN, useListeningLook, type ListeningLook } from "../look";
-import { HeartButton } from "./HeartButton";
 import { PlaybackSpeedButton, SleepTimerButton } from "./PlayerMenuButtons";
 import { ProgressBar } from "./ProgressBar";
 import {
@@ -14,6 +13,8 @@ import {
 } from "../../platform/audio/audioPlayer";
 import { usePlayerScreen, type PlayerScreenArguments, type PlayerVariant } from "./usePlayerScreen";
 import { useStream } from "./useStream";
+import { FavouriteHeart } from "../../widgets/FavouriteHeart";
+import { GLYPH_SIZED } from "../../widgets/topBar/IconButton";
 
 const NO_POSITION: PositionData = { position: 0, bufferedPosition: 0, duration: 0 };
 
@@ -56,12 +57,11 @@ export function PlayerScreen({
           <>
             <SleepTimerButton timer={sleepTimer} colour={iconColour} />
             <PlaybackSpeedButton player={player} colour={iconColour} onChoose={chooseSpeed} />
-            <HeartButton
-              isBookmarked={isBookmarked}
-              enabled={heartEnabled}
-              dark={look.dark}
-              size={24}
+            <FavouriteHeart
+              favourite={isBookmarked}
+              disabled={!heartEnabled}
               onPress={pressHeart}
+              style={GLYPH_SIZED}
             />
           </>
         }

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
+import { DIALOG_CARD } from "../../widgets/QuestionDialog";
 import { GREY_850, useListeningLook } from "../look";
 
 export interface MenuOption<T> {
@@ -17,13 +18,7 @@ export interface RadioMenuProps<T> {
   onChoose(value: T): void;
 }
 
-const surface: CSSProperties = {
-  minWidth: 240,
-  margin: "24px 40px",
-  padding: "0 0 8px",
-  borderRadius: 12,
-  boxShadow: "0 11px 15px rgba(0, 0, 0, 0.2), 0 24px 38px rgba(0, 0, 0, 0.14)",
-};
+const surface: CSSProperties = { ...DIALOG_CARD, minWidth: 240, padding: "0 0 8px" };
 
 const item: CSSProperties = {
   width: "100%",

@@ -3,7 +3,7 @@
  * one, and the item to start on.
  */
 import type { DataApi } from "../../surahs/dataApi";
-import { isFetchableAddress } from "../../surahs/recitations/localAudio";
+import { isWebAddress } from "../../platform/http/webAddress";
 import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
 export interface PlannedItem {
@@ -50,7 +50,7 @@ export async function favouritesPlaylist(
   let initialIndex = 0;
   favourites.forEach((entry, i) => {
     if (i === position) initialIndex = items.length;
-    if (stored[i] || isFetchableAddress(entry.url)) items.push({ entry, stored: stored[i] });
+    if (stored[i] || isWebAddress(entry.url)) items.push({ entry, stored: stored[i] });
   });
   return { items, initialIndex: Math.min(initialIndex, Math.max(0, items.length - 1)) };
 }

@@ -5,6 +5,7 @@
  */
 import type { AudioItem } from "./audioPlayer";
 import type { ObjectAddresses } from "./objectAddresses";
+import { isWebAddress } from "../http/webAddress";
 
 /** An item whose source may not be played: not an absolute http(s) address. */
 export class UnplayableSourceError extends Error {
@@ -86,13 +87,7 @@ export class PreparedSources {
 
 /** `address` when it is an absolute http: or https: address; throws otherwise. */
 function playableAddress(address: string): string {
-  let protocol = "";
-  try {
-    protocol = new URL(address).protocol;
-  } catch {
-    // Not an absolute address.
-  }
-  if (protocol !== "http:" && protocol !== "https:")
-    throw new UnplayableSourceError(`refusing to play ${JSON.stringify(address.slice(0, 40))}`);
+  const shown = JSON.stringify(address.slice(0, 40));
+  if (!isWebAddress(address)) throw new UnplayableSourceError(`refusing to play ${shown}`);
   return address;
 }

@@ -6,6 +6,7 @@
  */
 import type { Directory } from "../files/directory";
 import { ignoreWriteFailure, type WriteFailureListener } from "../files/writeFailure";
+import { isJsonObject } from "../json/jsonObject";
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -98,7 +99,7 @@ async function readObject(dir: Directory, fileName: string): Promise<Record<stri
     const bytes = await dir.read(fileName);
     if (!bytes || bytes.length === 0) return {};
     const parsed: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
-    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
+    if (isJsonObject(parsed)) {
       return parsed as Record<string, JsonValue>;
     }
     console.warn(`key-value store: ${fileName} does not hold an object; starting empty`);

@@ -3,7 +3,7 @@
  * heart follows every state of the written favourites; where the screen was opened from decides
  * what else a press does.
  */
-import { ALargeSmall, Heart, Languages } from "lucide-react";
+import { ALargeSmall, Languages } from "lucide-react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import { cssColor } from "../../frame/theme/color";
@@ -15,12 +15,12 @@ import {
   type PlayerController,
 } from "../../surahs/controllers/playerController";
 import type { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { FavouriteHeart } from "../../widgets/FavouriteHeart";
 import { IconButton } from "../../widgets/topBar/IconButton";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { showTextSizePanel, TEXT_SIZE_TITLE } from "./TextSizePanel";
 
 const GREY = "#9e9e9e";
-const HEART_LIGHT = "#be1711";
 
 export interface PageTopBarProps {
   chapter: Chapter | null;
@@ -82,7 +82,6 @@ function TranslationButton({ player, onToggleTranslation }: PageTopBarProps) {
 }
 
 function HeartButton({ chapter, player, bookmarks }: PageTopBarProps & { chapter: Chapter }) {
-  const { themeMode } = useMetrics();
   const navigator = useNavigator();
   const favourite = useCubit(bookmarks).isBookmarked;
   const press = () => {
@@ -95,13 +94,5 @@ function HeartButton({ chapter, player, bookmarks }: PageTopBarProps & { chapter
       navigator.popTapped(2);
     }
   };
-  return (
-    <IconButton
-      label={favourite ? "إزالة من المفضلة" : "إضافة إلى المفضلة"}
-      onPress={press}
-      style={{ color: themeMode === "dark" ? "#ffffff" : HEART_LIGHT }}
-    >
-      <Heart aria-hidden="true" fill={favourite ? "currentColor" : "none"} />
-    </IconButton>
-  );
+  return <FavouriteHeart favourite={favourite} onPress={press} />;
 }

@@ -3,10 +3,10 @@
  * verses are ready. A change of the text searches at once, in the same draw.
  */
 import { useAppServices } from "../../widgets/services/appServices";
+import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { useMemo, useState } from "react";
 import { useController, useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
-import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import {
   VerseSearchController,
   type FoldedVersesState,
@@ -78,9 +78,7 @@ export interface VerseSearch {
 }
 
 export function useVerseSearch(): VerseSearch {
-  const written = useController(QuranWritingController, () => new QuranWritingController(), {
-    owner: false,
-  });
+  const written = useQuranWritingController({ owner: false });
   const { foldedVerses } = useAppServices();
   const searcher = useController(
     VerseSearchController,

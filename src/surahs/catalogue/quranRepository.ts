@@ -8,6 +8,7 @@ import { describeValue } from "../describeValue";
 import type { MessageBarPort } from "../messageBarPort";
 import { QuranTable } from "./quranTable";
 import { statusBar, storingFailedBar } from "./statusBars";
+import { isJsonObject } from "../../platform/json/jsonObject";
 
 const CATALOGUE_PATH = "/sanadir/public/api/quran";
 
@@ -68,7 +69,7 @@ export class QuranRepository {
     }
     const body = response.body;
     // Anything else would be stored as nothing while the caller takes it for the catalogue.
-    if (!isMap(body) || !Array.isArray(body["data"])) {
+    if (!isJsonObject(body) || !Array.isArray(body["data"])) {
       console.warn('catalogue answer has no "data" list; ignored');
       return null;
     }
@@ -109,7 +110,7 @@ export class QuranRepository {
 function convertEntries(data: readonly unknown[]): DataApi[] {
   const records: DataApi[] = [];
   data.forEach((entry, index) => {
-    if (!isMap(entry)) {
+    if (!isJsonObject(entry)) {
       console.warn(`catalogue entry ${index} is not an object; skipped`);
       return;
     }
@@ -120,8 +121,4 @@ function convertEntries(data: readonly unknown[]): DataApi[] {
     }
   });
   return records;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -5,6 +5,7 @@
  */
 import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoader";
 import { Chapter } from "../chapter";
+import { isJsonObject } from "../../platform/json/jsonObject";
 
 export const QURAN_ASSET = "assets/quran/quran.json";
 export const SURAHS_MEMBER = "datas";
@@ -13,10 +14,10 @@ export const SURAHS_MEMBER = "datas";
 export async function readWrittenSurahs(assets: AssetLoader): Promise<Chapter[]> {
   const list: Chapter[] = [];
   const take = (surah: unknown) => {
-    if (surah === null || typeof surah !== "object" || Array.isArray(surah)) {
+    if (!isJsonObject(surah)) {
       throw new TypeError(`surah ${list.length} of the text asset is not an object`);
     }
-    list.push(Chapter.fromMap(surah as Record<string, unknown>));
+    list.push(Chapter.fromMap(surah));
   };
   if (assets.loadJsonArray) {
     await assets.loadJsonArray(QURAN_ASSET, SURAHS_MEMBER, take);

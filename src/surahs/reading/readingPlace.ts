@@ -5,6 +5,7 @@
 import type { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { sharedKeyValueStore } from "../../platform/kv/sharedKeyValueStore";
 import { Rx } from "../../state/rx";
+import { isJsonObject } from "../../platform/json/jsonObject";
 
 export const READING_PLACE_KEY = "readingPlace";
 
@@ -20,8 +21,8 @@ const isCount = (value: unknown): value is number =>
 
 /** The stored place, or null when none is stored or what is stored is not a place. */
 export function placeOf(stored: unknown): VersePlace | null {
-  if (stored === null || typeof stored !== "object" || Array.isArray(stored)) return null;
-  const { chapter, verse } = stored as Record<string, unknown>;
+  if (!isJsonObject(stored)) return null;
+  const { chapter, verse } = stored;
   return isCount(chapter) && isCount(verse) ? { chapter, verse } : null;
 }
 

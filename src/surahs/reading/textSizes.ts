@@ -5,6 +5,7 @@
 import type { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { sharedKeyValueStore } from "../../platform/kv/sharedKeyValueStore";
 import { Rx } from "../../state/rx";
+import { isJsonObject } from "../../platform/json/jsonObject";
 
 export const TEXT_SIZES_KEY = "textSizes";
 export const TEXT_SIZE_DEFAULT = 100;
@@ -32,9 +33,7 @@ export class TextSizes {
 
   constructor(private readonly store: KeyValueStore = sharedKeyValueStore()) {
     const stored = store.read(TEXT_SIZES_KEY);
-    const fields = (
-      stored !== null && typeof stored === "object" && !Array.isArray(stored) ? stored : {}
-    ) as Record<string, unknown>;
+    const fields = isJsonObject(stored) ? stored : {};
     this.arabic = new Rx(sizeOf(fields["arabic"]));
     this.translation = new Rx(sizeOf(fields["translation"]));
   }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DataApi } from "../dataApi";
-import { isFetchableAddress, isPlainFileName, localAudioName, localAudioPath } from "./localAudio";
+import { isPlainFileName, localAudioName, localAudioPath } from "./localAudio";
 
 describe("local audio file of an entry", () => {
   test.each([
@@ -29,18 +29,5 @@ describe("local audio file of an entry", () => {
     ["...", true],
   ])("%j is a plain file name: %s", (name, plain) => {
     expect(isPlainFileName(name)).toBe(plain);
-  });
-
-  test.each([
-    ["http://127.0.0.1/audio/001.wav", true],
-    ["https://cdn.example/001.mp3", true],
-    ["file:///etc/passwd", false],
-    ["javascript:alert(1)", false],
-    ["data:audio/wav;base64,AAAA", false],
-    ["blob:http://x/1", false],
-    ["/audio/001.wav", false],
-    [undefined, false],
-  ])("%s may be fetched: %s", (url, fetchable) => {
-    expect(isFetchableAddress(url)).toBe(fetchable);
   });
 });

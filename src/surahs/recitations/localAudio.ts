@@ -22,14 +22,3 @@ export function localAudioPath(tempPath: string, entry: Pick<DataApi, "url">): s
 export function isPlainFileName(name: string): boolean {
   return name !== "" && name !== "." && name !== ".." && !/[\\\0]/.test(name);
 }
-
-/** True for an address the app may fetch a recording from: http: or https: only. */
-export function isFetchableAddress(url: string | undefined): url is string {
-  if (url === undefined) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}

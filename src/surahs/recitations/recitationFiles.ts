@@ -10,7 +10,8 @@ import { isReservedName, keptNames, keptPartOf } from "../../platform/files/temp
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { DownloadOptions, HttpClient } from "../../platform/http/httpClient";
 import type { DataApi } from "../dataApi";
-import { isFetchableAddress, isPlainFileName, localAudioName } from "./localAudio";
+import { isWebAddress } from "../../platform/http/webAddress";
+import { isPlainFileName, localAudioName } from "./localAudio";
 
 /**
  * How a download ended. `failed` covers an error status, an answer that is not a recording, a
@@ -61,7 +62,7 @@ export class RecitationFiles {
    */
   async size(entry: DataApi): Promise<number | null> {
     const name = storedName(entry);
-    if (name === null || !isFetchableAddress(entry.url)) return null;
+    if (name === null || !isWebAddress(entry.url)) return null;
     const stored = await (await this.directory()).size(name);
     return stored ?? this.http.contentLength(entry.url, { sendTimeoutMs: 10_000 });
   }
@@ -111,7 +112,7 @@ export class RecitationFiles {
     { onProgress, signal }: DownloadOptions = {},
   ): Promise<DownloadOutcome> {
     const name = storedName(entry);
-    if (!isFetchableAddress(entry.url) || name === null) {
+    if (!isWebAddress(entry.url) || name === null) {
       console.error("refusing to download the recording of", entry.url);
       return "failed";
     }
