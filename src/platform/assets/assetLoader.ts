@@ -13,12 +13,13 @@ export interface AssetLoader {
   loadJsonArray?(path: string, member: string, each: (element: unknown) => void): Promise<void>;
 }
 
-const assetUrl = (path: string) => new URL(path, document.baseURI).href;
+/** The absolute address of the asset at `path`, for a fetch here or in a worker. */
+export const assetAddress = (path: string) => new URL(path, document.baseURI).href;
 
 /** Reads assets from the app's own origin; the service worker serves them offline. */
 export const bundledAssets: AssetLoader = {
   async loadString(path: string): Promise<string> {
-    const response = await fetch(assetUrl(path));
+    const response = await fetch(assetAddress(path));
     if (!response.ok) throw new Error(`asset ${path}: status ${response.status}`);
     return response.text();
   },
@@ -45,7 +46,7 @@ export const bundledAssets: AssetLoader = {
         },
         crash: reject,
       });
-      port.post({ url: assetUrl(path), member });
+      port.post({ url: assetAddress(path), member });
     }).finally(() => port.end());
   },
 };

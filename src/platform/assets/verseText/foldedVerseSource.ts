@@ -1,5 +1,6 @@
 /** Where the verse search gets the folded verses of the text asset. */
 import { workerPort } from "../../workerPort";
+import { assetAddress } from "../assetLoader";
 import { buildFoldedVerses, type FoldedVerses } from "./foldedVerses";
 import type { FoldedVersesMessage, FoldedVersesRequest } from "./foldedVersesProtocol";
 
@@ -28,7 +29,7 @@ export const bundledFoldedVerses: FoldedVerseSource = {
         },
         crash: reject,
       });
-      port.post({ url: new URL(path, document.baseURI).href, member });
+      port.post({ url: assetAddress(path), member });
     }).finally(() => port.end());
   },
 };
