@@ -1,7 +1,9 @@
 /** The texts of the player's speed and sleep timer buttons and of their menus. */
 import { PLAYBACK_SPEEDS } from "../../platform/audio/audioPlayer";
+import { arabicCount } from "../../platform/locale/arabicCount";
 import type { MenuOption } from "./RadioMenu";
 import type { SleepChoice, SleepTimerState } from "./sleepTimer";
+import { MINUTES } from "./timeLabel";
 
 export const SPEED_TITLE = "سرعة التشغيل";
 export const SLEEP_TITLE = "مؤقت النوم";
@@ -19,7 +21,10 @@ export const SPEED_OPTIONS: readonly MenuOption<number>[] = PLAYBACK_SPEEDS.map(
 
 export const SLEEP_OPTIONS: readonly MenuOption<SleepChoice>[] = [
   { value: "off", label: "إيقاف المؤقت" },
-  ...([15, 30, 45, 60] as const).map((minutes) => ({ value: minutes, label: `${minutes} دقيقة` })),
+  ...([15, 30, 45, 60] as const).map((minutes) => ({
+    value: minutes,
+    label: arabicCount(minutes, MINUTES),
+  })),
   { value: "itemEnd", label: "نهاية السورة" },
 ];
 
@@ -31,7 +36,7 @@ export function sleepButtonTexts(state: SleepTimerState): { shown: string; name:
     case "timed":
       return {
         shown: String(state.minutesLeft),
-        name: `${SLEEP_TITLE}: ${state.minutesLeft} دقيقة`,
+        name: `${SLEEP_TITLE}: ${arabicCount(state.minutesLeft, MINUTES)}`,
       };
     case "itemEnd":
       return { shown: "نهاية", name: `${SLEEP_TITLE}: نهاية السورة` };

@@ -14,6 +14,10 @@ test.each([
   expect(timeLabel(seconds)).toBe(label);
 });
 
-test("the spoken form gives minutes and seconds", () => {
-  expect(spokenTime(125.4)).toBe("2 دقيقة و 5 ثانية");
+test.each([
+  [125.4, "دقيقتان و 5 ثوانٍ"],
+  [61, "دقيقة واحدة و ثانية واحدة"],
+  [722, "12 دقيقة و ثانيتان"],
+])("%s s is spoken «%s»", (seconds, spoken) => {
+  expect(spokenTime(seconds)).toBe(spoken);
 });
