@@ -29,6 +29,7 @@ import { useEntranceInView } from "../../widgets/animations/useEntranceInView";
 import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 import type { HeaderBounds } from "./headerExtent";
 import { SurahAppBar } from "./SurahAppBar";
+import { beginsAtLine, firstRowInView, scrollToLine } from "./readingLine";
 import { useCollapsingHeader } from "./useCollapsingHeader";
 import { useTextScale } from "./useTextScale";
 import { useVerseKeys } from "./useVerseKeys";
@@ -89,20 +90,21 @@ interface Place {
   readonly jump: boolean;
 }
 
-/** The drawn rows (`li` with `data-index`) of `list`, and the one whose box holds `line`. */
+/**
+ * The drawn rows (`li` with `data-index`) of `list`, and the one at the reading `line`; where
+ * asked, the first that begins at the line or below it (a row taller than the view stands for
+ * itself).
+ */
 function rowAt(list: HTMLElement, line: number, startsBelow: boolean): HTMLElement | null {
   const rows = list.querySelectorAll<HTMLElement>("li[data-index]");
-  let low = 0;
-  let high = rows.length - 1;
-  // The first row whose bottom is below the line.
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (rows[mid]!.getBoundingClientRect().bottom > line) high = mid;
-    else low = mid + 1;
+  const at = Math.min(
+    firstRowInView(rows.length, (i) => rows[i]!.getBoundingClientRect(), line),
+    rows.length - 1,
+  );
+  const row = rows[at] ?? null;
+  if (startsBelow && row && !beginsAtLine(row.getBoundingClientRect().top, line)) {
+    return rows[at + 1] ?? row;
   }
-  const row = rows[low] ?? null;
-  // Where asked, the first row that begins below it; a row taller than the view stands for itself.
-  if (startsBelow && row && row.getBoundingClientRect().top < line) return rows[low + 1] ?? row;
   return row;
 }
 
@@ -185,7 +187,7 @@ export function VerseList({
       const line = place.jump ? bounds.min : header.shown();
       const rowTop = row.getBoundingClientRect().top - view.getBoundingClientRect().top;
       return Math.min(
-        view.scrollTop + rowTop - line - place.offset,
+        scrollToLine(view.scrollTop, rowTop, line + place.offset),
         view.scrollHeight - view.clientHeight,
       );
     };
