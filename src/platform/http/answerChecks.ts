@@ -37,12 +37,32 @@ export function contentRange(
   return start <= end && end < total ? { start, end, total } : null;
 }
 
+/** The longest validator kept: a host's ETag or date is far shorter. */
+const LONGEST_VALIDATOR = 256;
+
+/**
+ * True for a validator that can go into an `If-Range` header: at most 256 characters, each a
+ * visible Latin-1 one, a space or a tab. `fetch` refuses to send any other.
+ */
+export function isUsableValidator(value: string): boolean {
+  return value.length <= LONGEST_VALIDATOR && /^[\t\x20-\x7e\x80-\xff]+$/.test(value);
+}
+
 /**
  * What the host says identifies this version of the file, for `If-Range`: a strong `ETag`,
- * else `Last-Modified`; null when there is neither (a weak ETag cannot ask for a range).
+ * else `Last-Modified`; null when there is neither (a weak ETag cannot ask for a range), or
+ * when it could not be sent back.
  */
 export function validatorOf(headers: Headers): string | null {
   const etag = headers.get("ETag")?.trim();
-  if (etag && !etag.startsWith("W/")) return etag;
-  return headers.get("Last-Modified")?.trim() || null;
+  const validator = etag && !etag.startsWith("W/") ? etag : headers.get("Last-Modified")?.trim();
+  return validator && isUsableValidator(validator) ? validator : null;
+}
+
+/**
+ * True when the answer is of the version asked for: its validator, taken as `validatorOf`
+ * takes it, is the very one sent in `If-Range`. A weak ETag, another one, or none is not.
+ */
+export function carriesValidator(headers: Headers, validator: string): boolean {
+  return validatorOf(headers) === validator;
 }

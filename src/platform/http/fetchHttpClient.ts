@@ -13,7 +13,7 @@ import {
   type RequestTimeouts,
 } from "./httpClient";
 import { now as monotonicNow } from "../timing/spans";
-import { KeptDownload } from "./keptDownload";
+import { KeptDownload, type ResumePoint } from "./keptDownload";
 import { START_OVER, storeAnswer, type DownloadJob } from "./storeAnswer";
 
 /**
@@ -51,9 +51,13 @@ export class FetchHttpClient implements HttpClient {
         onStored: onProgress,
         signal,
       };
-      const headers: Record<string, string> = asked
-        ? { Range: `bytes=${asked.offset}-`, "If-Range": asked.validator }
-        : {};
+      const headers = asked ? rangeHeaders(asked) : {};
+      if (headers === null) {
+        // The browser would refuse to send this validator: the side file is as good as damaged.
+        await kept.discard();
+        asked = null;
+        continue;
+      }
       const stored = await this.request(url, {}, (response) => storeAnswer(response, job), signal, {
         headers,
       });
@@ -121,6 +125,20 @@ export class FetchHttpClient implements HttpClient {
       signal?.removeEventListener("abort", cancel);
     }
   }
+}
+
+/**
+ * The headers that ask for the rest of a kept part, or null when the browser would refuse to
+ * build a request with them (a validator that no header can carry).
+ */
+function rangeHeaders(asked: ResumePoint): Record<string, string> | null {
+  const headers = { Range: `bytes=${asked.offset}-`, "If-Range": asked.validator };
+  try {
+    new Headers(headers);
+  } catch {
+    return null;
+  }
+  return headers;
 }
 
 /** A failure that already says what went wrong, which the request passes on as it is. */

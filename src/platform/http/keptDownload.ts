@@ -6,6 +6,7 @@
  */
 import type { Directory } from "../files/directory";
 import { keptNames } from "../files/temporaryName";
+import { isUsableValidator } from "./answerChecks";
 
 export interface KeptInfo {
   readonly url: string;
@@ -51,9 +52,16 @@ export class KeptDownload {
     return null;
   }
 
-  /** Notes where the bytes written to the part come from, before the first of them is written. */
-  async describe(info: KeptInfo): Promise<void> {
-    await this.dir.write(this.info, new TextEncoder().encode(JSON.stringify(info)));
+  /**
+   * Readies the part for a whole file from byte 0 described by `info` (null for a host whose
+   * download cannot be continued): the old side file goes, then the old bytes, and only then is
+   * the new side file written. A kill between two steps thus leaves no part, an empty one or a
+   * lone side file, all of which the next download drops, never old bytes under a new validator.
+   */
+  async startOver(info: KeptInfo | null): Promise<void> {
+    await this.dir.remove(this.info);
+    await this.dir.remove(this.part);
+    if (info) await this.dir.write(this.info, new TextEncoder().encode(JSON.stringify(info)));
   }
 
   /** Removes the part and its side file. */
@@ -75,12 +83,14 @@ export class KeptDownload {
     try {
       const info = JSON.parse(new TextDecoder().decode(bytes)) as Partial<KeptInfo>;
       const lengthOk = info.length === null || Number.isSafeInteger(info.length);
-      if (typeof info.url === "string" && typeof info.validator === "string" && lengthOk) {
+      const validatorOk = typeof info.validator === "string" && isUsableValidator(info.validator);
+      if (typeof info.url === "string" && validatorOk && lengthOk) {
         return info as KeptInfo;
       }
     } catch {
-      // A damaged side file is as good as none: the download starts over.
+      // Unreadable JSON is a damaged side file like the others.
     }
+    // A damaged side file is as good as none: the download starts over.
     return { url: "", length: null, validator: "" };
   }
 }

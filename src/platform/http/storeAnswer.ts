@@ -5,7 +5,13 @@
  * continued; a refused answer and a full disk keep nothing.
  */
 import { StorageWriteError, type Directory } from "../files/directory";
-import { certainLength, contentRange, isRefusedType, validatorOf } from "./answerChecks";
+import {
+  carriesValidator,
+  certainLength,
+  contentRange,
+  isRefusedType,
+  validatorOf,
+} from "./answerChecks";
 import {
   HttpStatusError,
   NetworkError,
@@ -37,16 +43,12 @@ export async function storeAnswer(
   job: DownloadJob,
 ): Promise<number | typeof START_OVER> {
   const { url, into, kept, asked } = job;
-  if (response.status === 416 && asked) {
-    await dropBody(response);
-    await kept.discard();
-    return START_OVER;
-  }
+  if (response.status === 416 && asked) return startOverAfter(response, kept);
   if (!response.ok) {
     await dropBody(response);
     throw new HttpStatusError(response.status, url);
   }
-  let place: { offset: number; total: number | null };
+  let place: Place;
   try {
     place = placeOf(response, url, asked);
   } catch (error) {
@@ -54,15 +56,16 @@ export async function storeAnswer(
     await kept.discard();
     throw error;
   }
+  if (place === START_OVER) return startOverAfter(response, kept);
   const { offset, total } = place;
   const body = response.body ?? new Blob().stream();
-  const validator = validatorOf(response.headers) ?? (offset > 0 ? asked!.validator : null);
+  // A continued part keeps its side file: the answer carries the validator it notes.
+  const validator = offset > 0 ? asked!.validator : validatorOf(response.headers);
   let size = offset;
   let canContinue = false;
   try {
     // Without a validator a cut cannot be continued: what arrives is not kept.
-    if (validator) await kept.describe({ url, length: total, validator });
-    else await kept.discard();
+    if (offset === 0) await kept.startOver(validator ? { url, length: total, validator } : null);
     canContinue = validator !== null;
     size += await into.writeStreamAt(kept.part, body, offset, {
       total,
@@ -92,12 +95,15 @@ export async function storeAnswer(
   return size;
 }
 
-/** Where the body goes in the file and the file's whole length; throws when it cannot be the file. */
-function placeOf(
-  response: Response,
-  url: string,
-  asked: ResumePoint | null,
-): { offset: number; total: number | null } {
+/** Where the body goes in the file and the file's whole length. */
+type Place = { offset: number; total: number | null } | typeof START_OVER;
+
+/**
+ * Where the body goes, or START_OVER for a part that cannot be joined to the kept one: another
+ * version of the file (another validator, or none) or another range than the rest of it. Throws
+ * when the answer cannot be the file at all.
+ */
+function placeOf(response: Response, url: string, asked: ResumePoint | null): Place {
   const type = response.headers.get("Content-Type");
   if (isRefusedType(type))
     throw new UnusableAnswerError(url, `a ${type} answer is not a recording`);
@@ -112,9 +118,15 @@ function placeOf(
     range?.start === asked.offset &&
     range.end === range.total - 1 &&
     (asked.length === null || asked.length === range.total);
-  if (!range || !rest)
-    throw new UnusableAnswerError(url, "the part sent is not the rest of the file");
+  if (!rest || !carriesValidator(response.headers, asked.validator)) return START_OVER;
   return { offset: asked.offset, total: range.total };
+}
+
+/** Drops the answer and the kept part, so that the next request asks for the whole file. */
+async function startOverAfter(response: Response, kept: KeptDownload): Promise<typeof START_OVER> {
+  await dropBody(response);
+  await kept.discard();
+  return START_OVER;
 }
 
 async function dropBody(response: Response): Promise<void> {

@@ -224,19 +224,9 @@ describe("a cut download is continued", () => {
     expect(temp.files.get("002.wav")).toEqual(AUDIO);
   });
 
-  test.each<[string, ScriptedAnswer]>([
-    [
-      "the wrong part",
-      {
-        status: 206,
-        bytes: AUDIO.slice(5),
-        headers: { "Content-Range": `bytes 5-${AUDIO.length - 1}/${AUDIO.length}` },
-      },
-    ],
-    ["a page", { status: 200, text: "<html>", headers: { "Content-Type": "text/html" } }],
-  ])("%s in answer to the range is refused and the part goes", async (_, answer) => {
+  test("a page in answer to the range is refused and the part goes", async () => {
     const { temp, http, files } = await cutOnce();
-    http.reply(answer);
+    http.reply({ status: 200, text: "<html>", headers: { "Content-Type": "text/html" } });
     expect(await files.download(e)).toBe("failed");
     expect([...temp.files.keys()]).toEqual([]);
   });
