@@ -5,6 +5,7 @@
 import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { CATALOGUE_PATH, catalogueAnswer, loadSurahFacts } from "./catalogue";
+import { answerClientError } from "./clientError";
 import { publicOrigin } from "./origin";
 import { parseRange } from "./ranges";
 import { Recitations, surahOfAudioPath } from "./recitations";
@@ -37,6 +38,7 @@ export function createServer(settings: Settings): http.Server {
       else res.destroy();
     });
   });
+  server.on("clientError", answerClientError(security));
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = req.url ?? "/";

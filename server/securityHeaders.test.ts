@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -101,9 +102,37 @@ describe("the demo server's headers", () => {
     "%s carries the same headers",
     async (url) => {
       const [document, other] = await Promise.all([plain.request("/"), plain.request(url)]);
-      for (const name of ["content-security-policy", "x-content-type-options", "referrer-policy"]) {
-        expect(other.headers[name]).toBe(document.headers[name]);
-      }
+      for (const name of SECURITY) expect(other.headers[name]).toBe(document.headers[name]);
     },
   );
+
+  test.each([
+    ["a malformed header line", "GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n", 400],
+    ["a malformed request line", "GET /\x01 HTTP/1.1\r\nHost: x\r\n\r\n", 400],
+    ["headers too large", `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`, 431],
+  ])("Node's answer to %s carries the same headers", async (_, raw, status) => {
+    const [document, answer] = await Promise.all([plain.request("/"), rawAnswer(plain.port, raw)]);
+    const [statusLine = "", ...lines] = answer.split("\r\n\r\n")[0]!.split("\r\n");
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    const headers = Object.fromEntries(
+      lines.map((line) => [
+        line.slice(0, line.indexOf(":")).toLowerCase(),
+        line.slice(line.indexOf(":") + 1).trim(),
+      ]),
+    );
+    for (const name of SECURITY) expect(headers[name]).toBe(document.headers[name]);
+  });
 });
+
+const SECURITY = ["content-security-policy", "x-content-type-options", "referrer-policy"];
+
+/** Sends `raw` as it is and gives all the server wrote before it closed the connection. */
+function rawAnswer(port: number, raw: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, "127.0.0.1", () => socket.end(raw));
+    const chunks: Buffer[] = [];
+    socket.on("data", (chunk: Buffer) => chunks.push(chunk));
+    socket.on("close", () => resolve(Buffer.concat(chunks).toString("latin1")));
+    socket.on("error", reject);
+  });
+}

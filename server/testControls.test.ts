@@ -79,6 +79,12 @@ test("requests are counted per kind and the store version changes at run time", 
 
   const counts = await server.request("/__test/requests");
   expect(JSON.parse(counts.body.toString("utf8"))).toEqual({ catalogue: 1, audio: 1, store: 1 });
+  const head = await server.request("/__test/requests", { method: "HEAD" });
+  expect([head.status, head.headers["content-length"], head.body.length]).toEqual([
+    200,
+    counts.headers["content-length"],
+    0,
+  ]);
 
   await control("/__test/store", { version: null });
   expect((await server.request(STORE)).body.toString("utf8")).not.toContain("softwareVersion");

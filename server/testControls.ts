@@ -125,7 +125,9 @@ export class TestControls {
 
   /** Answers one request under /__test/. */
   async handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-    const route = `${req.method} ${pathname.slice(TEST_PREFIX.length)}`;
+    // HEAD answers as GET does, without the body.
+    const method = req.method === "HEAD" ? "GET" : req.method;
+    const route = `${method} ${pathname.slice(TEST_PREFIX.length)}`;
     switch (route) {
       case "GET requests":
         return sendJson(req, res, 200, this.scopeOf(req).requests);
