@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { HomePage } from "./pages/HomePage";
+import { PlayerPage, RecitationIndexPage } from "./pages/ListeningPages";
+import { ReadingPage } from "./pages/ReadingPage";
 import { SurahIndexPage } from "./pages/SurahIndexPage";
 import { test } from "./support/fixtures";
 
@@ -55,3 +57,68 @@ test("the exit question takes the focus, Tab goes round its two answers, Escape 
   await page.goBack();
   await expect(dialog).toBeVisible();
 });
+
+test("the player's menus give the focus back to their buttons, after a choice as after Escape", async ({
+  page,
+}) => {
+  const index = await RecitationIndexPage.open(page);
+  await index.row("الفاتحة").click();
+  const player = await new PlayerPage(page).loaded();
+  const menus = [
+    { button: player.speedButton("1×"), title: "سرعة التشغيل" },
+    { button: player.timerButton(), title: "مؤقت النوم" },
+  ] as const;
+  for (const { button, title } of menus) {
+    for (const close of ["Escape", "ArrowDown+Enter"]) {
+      await button.focus();
+      await page.keyboard.press("Enter");
+      await expect(player.menu(title)).toBeVisible();
+      for (const key of close.split("+")) await page.keyboard.press(key);
+      await expect(player.menu(title)).toHaveCount(0);
+      await expect(
+        page.getByRole("button", { name: new RegExp(`^${title}`) }),
+        close,
+      ).toBeFocused();
+    }
+  }
+});
+
+test("after a removal the recitation's panel keeps the focus, and Escape still closes it", async ({
+  page,
+}) => {
+  const index = await RecitationIndexPage.open(page);
+  await index.download("الفاتحة");
+  const panel = await index.openPanel("الفاتحة");
+  await panel.getByRole("button", { name: "حذف التنزيل" }).click();
+  const question = page.getByRole("dialog", { name: "حذف التنزيل؟" });
+  await question.getByRole("button", { name: "حذف", exact: true }).click();
+  await expect(panel.getByRole("button", { name: "حذف التنزيل" })).toHaveCount(0);
+  await expect
+    .poll(() => panel.evaluate((dialog) => dialog.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(panel).toHaveCount(0);
+  await index.expectRoute("surahPlayer");
+});
+
+for (const mode of ["light", "dark"] as const) {
+  test(`a dialog dims the whole screen beneath it, the reading screen's header included, in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    if (mode === "dark") await home.switchToDark();
+    const index = await SurahIndexPage.open(page);
+    await index.card("البقرة").click();
+    const reading = await new ReadingPage(page).reach();
+    await reading.textSize.click();
+    await expect(reading.textSizePanel()).toBeVisible();
+    // A corner of the header's own background, beside the dialog: the dim changes its pixels.
+    const header = (await page.getByTestId("surah-header").boundingBox())!;
+    const corner = { x: header.x + 4, y: header.y + 4, width: 12, height: 12 };
+    const dimmed = await page.screenshot({ clip: corner });
+    await page.getByTestId("dialog-barrier").evaluate((dim) => (dim.style.visibility = "hidden"));
+    const undimmed = await page.screenshot({ clip: corner });
+    expect(dimmed.equals(undimmed)).toBe(false);
+  });
+}

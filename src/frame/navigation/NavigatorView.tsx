@@ -11,11 +11,14 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
+  type RefObject,
 } from "react";
 import {
   focusInto,
   focusedElement,
+  holdFocus,
   keepTabInside,
+  openDialogIn,
   returnFocus,
 } from "../../platform/document/dialogFocus";
 import { rehearseLayoutWhenDrawn } from "../../platform/document/layoutRehearsal";
@@ -42,14 +45,17 @@ export interface NavigatorViewProps {
 }
 
 const layer: CSSProperties = { position: "absolute", inset: 0 };
+// Each entry stacks its own layers (a screen's pinned header), so everything a screen draws
+// stays beneath the entries above it, the dim of a dialog included.
+const entryLayer: CSSProperties = { ...layer, isolation: "isolate" };
 const screenLayer: CSSProperties = {
-  ...layer,
+  ...entryLayer,
   overflow: "hidden",
   background: "var(--scaffold-bg)",
 };
 const coveredScreenLayer: CSSProperties = { ...screenLayer, visibility: "hidden" };
 const dialogLayer: CSSProperties = {
-  ...layer,
+  ...entryLayer,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -127,7 +133,12 @@ export function NavigatorView({
                       hidden={index < lastScreen}
                     />
                   ) : (
-                    <DialogRoute entry={entry} covered={covered} stack={stack} />
+                    <DialogRoute
+                      entry={entry}
+                      covered={covered}
+                      stack={stack}
+                      stackLayer={stackLayer}
+                    />
                   )}
                 </Activity>
               </EntryContext.Provider>
@@ -199,17 +210,29 @@ const RouteScreen = memo(function RouteScreen(props: {
 
 /**
  * A dialog over a dimmed barrier. While it is open the focus is inside it: on its button when it
- * opens, kept in it by Tab and Shift+Tab; Escape is the back action; when it closes the focus
- * returns to what had it before.
+ * opens (or the element that focuses itself), kept in it by Tab and Shift+Tab, and on the dialog
+ * itself when the element that had it goes; Escape is the back action. When it closes the focus
+ * returns to what had it before, or, when that is gone, to the dialog beneath.
  */
-function DialogRoute(props: { entry: DialogEntry; covered: boolean; stack: NavigationStack }) {
-  const { entry, stack } = props;
+function DialogRoute(props: {
+  entry: DialogEntry;
+  covered: boolean;
+  stack: NavigationStack;
+  stackLayer: RefObject<HTMLDivElement | null>;
+}) {
+  const { entry, stack, stackLayer } = props;
   const body = useRef<HTMLDivElement>(null);
+  // Read as the dialog is first drawn, before an element of it takes the focus as it mounts.
+  const [opener] = useState(focusedElement);
   useLayoutEffect(() => {
-    const opener = focusedElement();
-    focusInto(body.current!);
-    return () => returnFocus(opener);
-  }, []);
+    const dialog = body.current!;
+    focusInto(dialog);
+    const stopHolding = holdFocus(dialog);
+    return () => {
+      stopHolding();
+      returnFocus(opener, () => openDialogIn(stackLayer.current));
+    };
+  }, [opener, stackLayer]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Tab") keepTabInside(body.current!, event.nativeEvent);
     else if (event.key === "Escape") {

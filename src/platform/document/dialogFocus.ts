@@ -59,13 +59,46 @@ export function keepTabInside(container: HTMLElement, event: KeyboardEvent): voi
   }
 }
 
+/** Whether `element` is on the page and can take the focus (nothing covers it). */
+function canTakeFocus(element: HTMLElement): boolean {
+  return element.isConnected && !element.closest("[inert]");
+}
+
 /**
  * Gives the focus back to `element` once the change under way is committed, when it is still
- * on the page and can take it (the screen it is in is no longer covered).
+ * on the page and can take it (the screen it is in is no longer covered); when it cannot, to
+ * what `fallback` then gives, if anything.
  */
-export function returnFocus(element: HTMLElement | null): void {
-  if (!element) return;
+export function returnFocus(
+  element: HTMLElement | null,
+  fallback: () => HTMLElement | null = () => null,
+): void {
   queueMicrotask(() => {
-    if (element.isConnected && !element.closest("[inert]")) element.focus({ preventScroll: true });
+    const target = element && canTakeFocus(element) ? element : fallback();
+    target?.focus({ preventScroll: true });
   });
+}
+
+/** The last dialog in `layer` that nothing covers, if any. */
+export function openDialogIn(layer: HTMLElement | null): HTMLElement | null {
+  const dialogs = [...(layer?.querySelectorAll<HTMLElement>('[role="dialog"]') ?? [])];
+  return dialogs.findLast(canTakeFocus) ?? null;
+}
+
+/**
+ * Keeps the focus in `container` when the element that had it inside goes (removed, or turned
+ * unfocusable) and nothing else takes it: the container takes it then, so its keys still work.
+ * Returns the stop.
+ */
+export function holdFocus(container: HTMLElement): () => void {
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget) return;
+    queueMicrotask(() => {
+      if (focusedElement() === null && canTakeFocus(container)) {
+        container.focus({ preventScroll: true });
+      }
+    });
+  };
+  container.addEventListener("focusout", onFocusOut);
+  return () => container.removeEventListener("focusout", onFocusOut);
 }
