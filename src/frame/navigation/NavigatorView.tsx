@@ -226,11 +226,12 @@ function DialogRoute(props: {
   const [opener] = useState(focusedElement);
   useLayoutEffect(() => {
     const dialog = body.current!;
+    const layer = stackLayer.current;
     focusInto(dialog);
     const stopHolding = holdFocus(dialog);
     return () => {
       stopHolding();
-      returnFocus(opener, () => openDialogIn(stackLayer.current));
+      returnFocus(opener, () => openDialogIn(layer));
     };
   }, [opener, stackLayer]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
