@@ -8,6 +8,8 @@ import { exposeForTests } from "../platform/testHooks";
 import type { StartedApp } from "../startup/startUp";
 import { QuranTable } from "../surahs/catalogue/quranTable";
 import { Chapter } from "../surahs/chapter";
+import { readWrittenSurahs } from "../surahs/controllers/writtenSurahs";
+import { bundledAssets } from "../platform/assets/assetLoader";
 
 export function exposeTestHooks(started: StartedApp): void {
   exposeForTests({
@@ -16,5 +18,10 @@ export function exposeTestHooks(started: StartedApp): void {
     // Opens the routes that no screen of the app opens (the onboarding, the share screen).
     pushNamed: (route: string, args?: Record<string, unknown>) =>
       navigatorKey.current?.pushNamed(route, args),
+    // Opens the verse card of a surah's verse, as the verse menu does.
+    openVerseCard: async (surah: number, verse: number) => {
+      const chapter = (await readWrittenSurahs(bundledAssets))[surah - 1];
+      navigatorKey.current?.pushNamed("shareVerse", { chapter, verse });
+    },
   });
 }

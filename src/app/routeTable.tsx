@@ -41,6 +41,9 @@ const whoAre = preparedScreen(() =>
 const shareApp = preparedScreen(() =>
   import("../share/ShareAppScreen").then((m) => m.ShareAppScreen),
 );
+const shareVerse = preparedScreen(() =>
+  import("../share/verseCard/ShareVerseRoute").then((m) => m.ShareVerseRoute),
+);
 const onboarding = preparedScreen(() =>
   import("../onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
 );
@@ -67,6 +70,7 @@ export const routeTable: Readonly<Record<string, ComponentType>> = {
   page,
   surahPlayer,
   shareApp,
+  shareVerse,
   bookmarks,
   user,
   onboarding,
