@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { HomePage } from "./pages/HomePage";
+import { VerseCardPage } from "./pages/VerseCardPage";
 import { expect, test } from "./support/fixtures";
 
 /** The rules the page breaks, each with the elements that break it. */
@@ -56,5 +57,20 @@ for (const mode of ["light", "dark"] as const) {
       await page.goBack();
       await home.expectRoute("home");
     }
+  });
+}
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the verse card's screen passes the accessibility rules in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    if (mode === "dark") await home.switchToDark();
+    const card = await new VerseCardPage(page).open(2, 255);
+    await card.translation.click();
+    await card.choose("ورقي");
+    await card.drawn();
+    expect(await violations(page)).toEqual([]);
   });
 }

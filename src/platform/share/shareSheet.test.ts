@@ -60,7 +60,11 @@ test.each([
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.stubGlobal("navigator", navigatorShape);
   expect(await browserShareSheet.share(content)).toBe(outcome);
-  if (outcome === "unavailable" && "share" in navigatorShape && vi.isMockFunction(navigatorShape.share))
+  if (
+    outcome === "unavailable" &&
+    "share" in navigatorShape &&
+    vi.isMockFunction(navigatorShape.share)
+  )
     expect(navigatorShape.share).not.toHaveBeenCalled();
 });
 
