@@ -7,7 +7,8 @@ import { Mail, MessageSquareText, Phone, type LucideIcon } from "lucide-react";
 import { TEXT_FONT } from "../frame/metrics/appText";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { cssColor } from "../frame/theme/color";
-import { browserLauncher, type Launcher } from "../platform/launcher/launcher";
+import type { Launcher } from "../platform/launcher/launcher";
+import { useAppServices } from "../widgets/services/appServices";
 import { IconButton } from "../widgets/topBar/IconButton";
 import { TopBar } from "../widgets/topBar/TopBar";
 import { TopBarTitle } from "../widgets/topBar/TopBarTitle";
@@ -56,12 +57,8 @@ function contactRows(): ContactRow[] {
   ];
 }
 
-export interface ContactNumbersProps {
-  /** Hands the addresses to the device; the browser's unless a test gives one. */
-  launcher?: Launcher;
-}
-
-export function ContactNumbers({ launcher = browserLauncher }: ContactNumbersProps) {
+export function ContactNumbers() {
+  const { launcher } = useAppServices();
   const { themeMode, colours, scaledFont, ui } = useMetrics();
   const background = pageBackground(themeMode);
   const rowTitle: CSSProperties = {

@@ -16,7 +16,8 @@ afterEach(() => {
 
 function openContact(launcher: MemoryLauncher, theme: "light" | "dark" = "light") {
   const frame = renderScreen({
-    routes: { home: standIn("home"), whoAre: () => <ContactNumbers launcher={launcher} /> },
+    routes: { home: standIn("home"), whoAre: ContactNumbers },
+    services: { launcher },
     initialRoute: "home",
     theme,
   });

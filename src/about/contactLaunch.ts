@@ -4,7 +4,7 @@
  * the device has no app for it; a diagnostic line says what could not be opened.
  */
 import { config } from "../config";
-import { browserLauncher, type Launcher } from "../platform/launcher/launcher";
+import type { Launcher } from "../platform/launcher/launcher";
 
 export interface ContactSettings {
   /** The phone number without its country code. */
@@ -30,10 +30,7 @@ export function contactAddresses(contact: ContactSettings = settings) {
 }
 
 /** Opens `command` when the launcher can open it, else writes why nothing happened. */
-export async function customLaunch(
-  command: string,
-  launcher: Launcher = browserLauncher,
-): Promise<void> {
+export async function customLaunch(command: string, launcher: Launcher): Promise<void> {
   if (await launcher.canLaunch(command)) await launcher.launch(command);
   else console.warn("could not launch " + command);
 }

@@ -5,11 +5,8 @@ import { MaterialChild } from "../frame/MaterialChild";
 import type { SystemBack } from "../platform/history/systemBack";
 import { preferPortrait } from "../platform/orientation/orientation";
 import { useUnmount } from "../state/hooks";
-import {
-  AppServicesContext,
-  realServices,
-  type AppServices,
-} from "../widgets/services/appServices";
+import { AppServicesContext, type AppServices } from "../widgets/services/appServices";
+import { realServices } from "./realServices";
 import { rootHolders, type RootBoxes } from "./rootHolders";
 import { initialRoute, routeTable } from "./routeTable";
 

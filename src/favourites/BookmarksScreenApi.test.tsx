@@ -2,9 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { offer } from "../frame/holders/holderScope";
 import { InMemoryBox } from "../platform/boxes/inMemoryBox";
-import { Registry } from "../state/registry";
 import { Chapter } from "../surahs/chapter";
-import { PlayerController } from "../surahs/controllers/playerController";
 import { DataApi } from "../surahs/dataApi";
 import { BookmarkCubitApi } from "../surahs/favourites/recited/bookmarkCubitApi";
 import {
@@ -41,7 +39,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  Registry.delete(PlayerController);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

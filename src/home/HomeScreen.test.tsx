@@ -5,19 +5,10 @@ import { AppProvider } from "../frame/appProvider";
 import { renderScreen } from "../app/testing/renderScreen";
 import { navigatorKey } from "../frame/navigation/appNavigator";
 import { useRouteArguments } from "../frame/navigation/routeContext";
-import { exitApp } from "../platform/history/exitApp";
 import { MemorySystemBack } from "../platform/history/memorySystemBack";
 import { drawerEntries } from "./drawer/drawerEntries";
 import { HomeRoute } from "./HomeRoute";
-import { advancedStatusCheck } from "./updateCheck/advancedStatusCheck";
-
-vi.mock("./mainPanel/MainScreen", () => ({
-  MainScreen: () => <button type="button">main panel control</button>,
-}));
-vi.mock("./updateCheck/advancedStatusCheck", () => ({
-  advancedStatusCheck: vi.fn(async () => {}),
-}));
-vi.mock("../platform/history/exitApp", () => ({ exitApp: vi.fn() }));
+import { storeVersionChecker } from "./updateCheck/storeUpdateCheck";
 
 function Opened() {
   return <p data-testid="opened">{JSON.stringify(useRouteArguments())}</p>;
@@ -28,9 +19,16 @@ for (const entry of drawerEntries) routes[entry.route] = Opened;
 
 let back: MemorySystemBack;
 let appProvider: AppProvider;
+const exitApp = vi.fn();
+const checkForUpdate = vi.fn(async () => {});
 
 function renderHome({ strict = false } = {}) {
-  const frame = renderScreen({ routes, initialRoute: "home", strict });
+  const frame = renderScreen({
+    routes,
+    initialRoute: "home",
+    strict,
+    services: { exitApp, checkForUpdate },
+  });
   back = frame.back;
   appProvider = frame.holders.lookup(AppProvider);
 }
@@ -46,8 +44,8 @@ async function openMenu() {
 
 beforeEach(() => {
   back = new MemorySystemBack();
-  vi.mocked(exitApp).mockClear();
-  vi.mocked(advancedStatusCheck).mockClear();
+  exitApp.mockClear();
+  checkForUpdate.mockClear();
 });
 afterEach(cleanup);
 
@@ -115,7 +113,7 @@ describe("back action", () => {
 
 test("a horizontal drag opens the menu and its click is no tap on the panel", async () => {
   renderHome();
-  const control = screen.getByRole("button", { name: "main panel control" });
+  const control = within(panel()).getAllByRole("button")[0]!;
   const tapped = vi.fn();
   control.addEventListener("click", tapped);
   const at = (clientX: number) => ({ pointerId: 1, clientX, clientY: 300, pointerType: "touch" });
@@ -132,7 +130,10 @@ test("a horizontal drag opens the menu and its click is no tap on the panel", as
 
 test("the store-version check runs once per home screen, also in strict mode", () => {
   renderHome({ strict: true });
-  expect(advancedStatusCheck).toHaveBeenCalledTimes(1);
-  const [checker] = vi.mocked(advancedStatusCheck).mock.calls[0];
+  expect(checkForUpdate).toHaveBeenCalledTimes(1);
+});
+
+test("the update check asks the store about this app, in Arabic", () => {
+  const checker = storeVersionChecker(async () => ({ version: "1.0.0" }));
   expect([checker.appId, checker.languageCode]).toEqual(["com.app.zerafin", "ar_AA"]);
 });

@@ -14,7 +14,6 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from "react";
-import { config } from "../config";
 import { useAppProvider } from "../frame/appProvider";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { useBackInterceptor, useNavigator } from "../frame/navigation/routeContext";
@@ -38,8 +37,7 @@ import { HomeScreenState } from "./homeScreenState";
 import "./homeScreen.css";
 import { MainScreen } from "./mainPanel/MainScreen";
 import { MenuButton } from "./MenuButton";
-import { advancedStatusCheck } from "./updateCheck/advancedStatusCheck";
-import { VersionChecker } from "./updateCheck/versionChecker";
+import { useAppServices } from "../widgets/services/appServices";
 
 export interface HomeScreenProps {
   /** How far the main panel travels when the menu is open (CSS px). */
@@ -52,6 +50,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
   const { themeMode } = useNotifier(useAppProvider());
   const { ui, scaled } = useMetrics();
   const navigator = useNavigator();
+  const services = useAppServices();
   const dark = themeMode === "dark";
 
   // The animation reads the sizes of the last commit, not of a render that may be dropped.
@@ -65,10 +64,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
       new HomeScreenState({
         slideExtent: () => metrics.current.slideExtent,
         screenWidth: () => metrics.current.width,
-        startStatusCheck: () =>
-          advancedStatusCheck(
-            new VersionChecker({ appId: config.storeAppId, languageCode: "ar_AA" }),
-          ),
+        startStatusCheck: services.checkForUpdate,
       }),
   );
   // The closed menu is out of sight: it is drawn once home is shown, in a pass that yields to
@@ -85,7 +81,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
   useEffect(() => state.initState(), [state]);
   useUnmount(() => state.dispose());
   useBackInterceptor(() => {
-    void showExitDialog(navigator);
+    void showExitDialog(navigator, services.exitApp);
     return true;
   });
 

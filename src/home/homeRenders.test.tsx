@@ -13,13 +13,7 @@ import { UI } from "../frame/metrics/ui";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import type { Metrics } from "../frame/metrics/metrics";
 import { AppTheme } from "../frame/theme/appTheme";
-import { Registry } from "../state/registry";
-import { QuranWritingController } from "../surahs/controllers/quranWritingController";
 import { HomeRoute } from "./HomeRoute";
-
-vi.mock("./updateCheck/advancedStatusCheck", () => ({
-  advancedStatusCheck: vi.fn(async () => {}),
-}));
 
 const seen: Metrics[] = [];
 function HomeWithProbe() {
@@ -29,7 +23,6 @@ function HomeWithProbe() {
 
 afterEach(() => {
   cleanup();
-  Registry.delete(QuranWritingController);
   vi.restoreAllMocks();
 });
 

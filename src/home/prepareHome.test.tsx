@@ -1,11 +1,9 @@
 import { cleanup } from "@testing-library/react";
-import { afterEach, expect, test, vi } from "vitest";
+import { afterEach, expect, test } from "vitest";
 import { renderScreen } from "../app/testing/renderScreen";
 import type { ThemeMode } from "../frame/theme/themeMode";
 import { HomeRoute } from "./HomeRoute";
 import { HOME_PICTURES } from "./prepareHome";
-
-vi.mock("./updateCheck/advancedStatusCheck", () => ({ advancedStatusCheck: async () => {} }));
 
 afterEach(cleanup);
 

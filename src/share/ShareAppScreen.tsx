@@ -2,15 +2,11 @@
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { AppBackButton } from "../widgets/AppBackButton";
 import { CustomTitle } from "../widgets/CustomTitle";
-import { browserShareServices, type ShareServices } from "./shareActions";
+import { useAppServices } from "../widgets/services/appServices";
 import { ShareInfo } from "./ShareInfo";
 
-export interface ShareAppScreenProps {
-  /** The share sheet, clipboard and launcher; the browser's unless a test gives others. */
-  services?: ShareServices;
-}
-
-export function ShareAppScreen({ services = browserShareServices }: ShareAppScreenProps) {
+export function ShareAppScreen() {
+  const services = useAppServices();
   const { ui } = useMetrics();
   const { insets } = ui;
   return (

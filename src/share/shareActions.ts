@@ -6,21 +6,11 @@
  */
 import { config } from "../config";
 import type { MessageBarHost } from "../frame/messageBars/messageBar";
-import { browserClipboard, type TextClipboard } from "../platform/clipboard/clipboard";
-import { browserLauncher, type Launcher } from "../platform/launcher/launcher";
-import { browserShareSheet, type ShareSheet } from "../platform/share/shareSheet";
+import type { Launcher } from "../platform/launcher/launcher";
+import type { AppServices } from "../widgets/services/appServices";
 
-export interface ShareServices {
-  readonly sheet: ShareSheet;
-  readonly clipboard: TextClipboard;
-  readonly launcher: Launcher;
-}
-
-export const browserShareServices: ShareServices = {
-  sheet: browserShareSheet,
-  clipboard: browserClipboard,
-  launcher: browserLauncher,
-};
+/** The ports the share screen's buttons use. */
+export type ShareServices = Pick<AppServices, "shareSheet" | "clipboard" | "launcher">;
 
 export interface ShareSettings {
   /** Empty when there is no text to share. */
@@ -37,7 +27,7 @@ export async function shareApp(
   { shareText, appAddress }: ShareSettings = settings,
 ): Promise<void> {
   const text = shareText === "" ? undefined : shareText;
-  const outcome = await services.sheet.share({ text, url: appAddress });
+  const outcome = await services.shareSheet.share({ text, url: appAddress });
   if (outcome !== "unavailable") return;
   const copied = await services.clipboard.copyText(appAddress);
   // Without a clipboard either, the address itself is the most the screen can give.

@@ -21,7 +21,7 @@ afterEach(() => {
 
 function services(outcome: ShareOutcome = "shared", clipboardWorks = true) {
   return {
-    sheet: new MemoryShareSheet(outcome),
+    shareSheet: new MemoryShareSheet(outcome),
     clipboard: new MemoryClipboard(clipboardWorks),
     launcher: new MemoryLauncher(),
   };
@@ -41,7 +41,7 @@ describe("sharing the app", () => {
   ])("with the share text %j hands the sheet %j", async (shareText, shared) => {
     const given = services();
     await shareApp(given, barHost(), { ...app, shareText });
-    expect(given.sheet.shared).toEqual([shared]);
+    expect(given.shareSheet.shared).toEqual([shared]);
   });
 
   test.each([
@@ -85,7 +85,8 @@ describe("a link button", () => {
 describe("share screen", () => {
   function open(given: ShareServices) {
     const frame = renderScreen({
-      routes: { home: standIn("home"), shareApp: () => <ShareAppScreen services={given} /> },
+      routes: { home: standIn("home"), shareApp: ShareAppScreen },
+      services: given,
       initialRoute: "home",
     });
     act(() => frame.navigator.pushNamed("shareApp"));
@@ -96,7 +97,7 @@ describe("share screen", () => {
     const given = services("unavailable");
     open(given);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Share App" })));
-    expect(given.sheet.shared).toEqual([{ url: config.appAddress }]);
+    expect(given.shareSheet.shared).toEqual([{ url: config.appAddress }]);
     expect(screen.getByRole("status").textContent).toContain("تم نسخ رابط التطبيق");
   });
 

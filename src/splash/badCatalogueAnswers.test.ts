@@ -8,6 +8,7 @@ import { NavigatorKey, type AppNavigator } from "../frame/navigation/appNavigato
 import { MemoryDirectory } from "../platform/files/memoryDirectory";
 import { FakeHttpClient, type ScriptedAnswer } from "../platform/http/fakeHttpClient";
 import { KeyValueStore } from "../platform/kv/keyValueStore";
+import { Settings } from "../platform/kv/storedSetting";
 import { memoryDatabaseOpener } from "../platform/sqlite/memoryDatabase";
 import { earlier, fatiha } from "../surahs/catalogue/catalogueEntries.fixture";
 import { DBProvider } from "../surahs/catalogue/dbProvider";
@@ -25,7 +26,8 @@ async function firstRun(answer: ScriptedAnswer) {
   const table = new QuranTable(new DBProvider(memoryDatabaseOpener()));
   await table.createQuranDB(DataApi.fromMap(earlier));
   const directory = new MemoryDirectory();
-  const flag = new GetStorageDB(await KeyValueStore.open(directory));
+  const store = await KeyValueStore.open(directory);
+  const flag = new GetStorageDB(new Settings(() => store));
   const bars: string[] = [];
   const routes: string[] = [];
   const navigator = new NavigatorKey();

@@ -3,7 +3,9 @@
  * in the same render pass by every component that reads it.
  */
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -64,8 +66,12 @@ export interface UseControllerOptions {
    * When false, a registration made here stays until someone deletes it.
    */
   owner?: boolean | "adopt";
+  /** The registry of the nearest `RegistryContext` when not given. */
   registry?: DependencyRegistry;
 }
+
+/** The registry the controllers below are registered in: the app's unless a root gives another. */
+export const RegistryContext = createContext<DependencyRegistry>(Registry);
 
 const hookOwned = new WeakSet<object>();
 const mountedUsers = new WeakMap<object, number>();
@@ -78,8 +84,10 @@ const mountedUsers = new WeakMap<object, number>();
 export function useController<T extends object>(
   key: RegistryKey<T>,
   factory: () => T,
-  { owner = true, registry = Registry }: UseControllerOptions = {},
+  { owner = true, registry: given }: UseControllerOptions = {},
 ): T {
+  const nearest = useContext(RegistryContext);
+  const registry = given ?? nearest;
   const [controller] = useState(() => {
     const registering = !registry.isRegistered(key);
     const instance = registry.register(key, factory);

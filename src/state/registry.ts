@@ -1,5 +1,5 @@
 /**
- * Dependency registry: one instance per class (or token). `put` registers or reuses: a class
+ * Dependency registry: one instance per class. `put` registers or reuses: a class
  * that is registered already gives its existing instance and the factory is not called. The
  * start hook `onInit` runs once per registration; `delete` runs `onClose` and forgets it, so
  * the next `put` registers a new instance. A component registers with `register` while it draws
@@ -9,13 +9,7 @@
 /** A class whose instances the registry holds. */
 export type RegistryClass<T> = abstract new (...args: never[]) => T;
 
-/** A named key for instances that have no class of their own. */
-export class RegistryToken<T> {
-  declare private readonly _type: T;
-  constructor(readonly name: string) {}
-}
-
-export type RegistryKey<T> = RegistryClass<T> | RegistryToken<T>;
+export type RegistryKey<T> = RegistryClass<T>;
 
 interface Lifecycle {
   onInit?: () => void;
@@ -70,7 +64,7 @@ export class DependencyRegistry {
 }
 
 function keyName(key: RegistryKey<unknown>): string {
-  return key instanceof RegistryToken ? key.name : key.name || "anonymous class";
+  return key.name || "anonymous class";
 }
 
 /** The registry of the app. */

@@ -17,13 +17,19 @@ import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer"
 import { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { MemorySystemBack } from "../../platform/history/memorySystemBack";
-import { KeyValueStore } from "../../platform/kv/keyValueStore";
+import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import { Settings } from "../../platform/kv/storedSetting";
+import { MemoryLauncher } from "../../platform/launcher/memoryLauncher";
+import { MemoryShareSheet } from "../../platform/share/memoryShareSheet";
+import { MemoryClipboard } from "../../platform/clipboard/memoryClipboard";
+import { FakeTimekeeper } from "../../platform/timing/fakeTimekeeper";
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
 import { MemoryScreen } from "../../platform/screen/memoryScreen";
 import { NO_INSETS, type ScreenData } from "../../platform/screen/screenData";
 import { FakeInView } from "../../platform/visibility/fakeInView";
+import { RegistryContext } from "../../state/hooks";
+import { DependencyRegistry } from "../../state/registry";
 import type { Chapter } from "../../surahs/chapter";
-import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { MotionContext } from "../../widgets/animations/motionContext";
 import { AppServicesContext, type AppServices } from "../../widgets/services/appServices";
@@ -48,6 +54,10 @@ export interface ScreenHarnessOptions {
   holders?: readonly HolderOffer<unknown>[];
   /** Ports in place of the fakes. */
   services?: Partial<AppServices>;
+  /** What the key-value store of the fake settings holds at start. */
+  keyValues?: Record<string, JsonValue>;
+  /** The registry the screens' controllers go in; a new one when not given. */
+  registry?: DependencyRegistry;
   /** Entrances and page moves jump to their end. */
   reducedMotion?: boolean;
   screen?: ScreenData;
@@ -61,6 +71,9 @@ export interface ScreenHarness {
   readonly holders: HolderScope;
   readonly boxes: { readonly [K in keyof RootBoxes]: InMemoryBox };
   readonly services: AppServices;
+  /** The key-value store under the fake settings, unless the test gave its own settings. */
+  readonly keyValues: KeyValueStore;
+  readonly registry: DependencyRegistry;
   /** The element the frame is drawn into. */
   readonly container: HTMLElement;
   unmount(): void;
@@ -79,11 +92,15 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
 
 /**
  * In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty
- * recitation folder, the speed kept in a key-value store of its own, no row ever in view.
+ * recitation folder, settings in a key-value store of their own (`keyValues`), no row ever in
+ * view, a launcher, share sheet and clipboard that keep what they are given, an exit and an
+ * update check that do nothing, version "1.0.0", a hand-driven clock.
  */
-export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
+export function fakeServices(
+  overrides: Partial<AppServices> = {},
+  keyValues: KeyValueStore = KeyValueStore.withValues(new MemoryDirectory()),
+): AppServices {
   const folder = new MemoryDirectory("/temp");
-  const keyValues = KeyValueStore.withValues(new MemoryDirectory());
   return {
     assets: pendingAsset,
     foldedVerses: memoryFoldedVerses([]),
@@ -91,8 +108,15 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     files: new RecitationFiles(async () => folder),
     recitationFolder: async () => folder,
     createPlayer: () => createMemoryAudioPlayer().player,
-    speedSetting: new PlaybackSpeedSetting(() => keyValues),
+    settings: new Settings(() => keyValues),
     inView: new FakeInView().watch,
+    launcher: new MemoryLauncher(),
+    shareSheet: new MemoryShareSheet("shared"),
+    clipboard: new MemoryClipboard(),
+    exitApp: () => undefined,
+    checkForUpdate: async () => undefined,
+    packageInfo: async () => ({ version: "1.0.0" }),
+    clock: new FakeTimekeeper(),
     ...overrides,
   };
 }
@@ -106,21 +130,25 @@ export function renderScreen(options: ScreenHarnessOptions): ScreenHarness {
     data: new InMemoryBox("data", stored.data),
   };
   const holders = new HolderScope([...rootHolders(boxes), ...(options.holders ?? [])]);
-  const services = fakeServices(options.services);
+  const keyValues = KeyValueStore.withValues(new MemoryDirectory(), options.keyValues);
+  const services = fakeServices(options.services, keyValues);
+  const registry = options.registry ?? new DependencyRegistry();
   const back = new MemorySystemBack();
   const tree = (
-    <AppServicesContext.Provider value={services}>
-      <HolderScopeContext.Provider value={holders}>
-        <MotionContext.Provider value={new FakeMotionPreference(options.reducedMotion ?? false)}>
-          <MaterialChild
-            routes={options.routes}
-            initialRoute={options.initialRoute}
-            systemBack={back}
-            screen={new MemoryScreen(options.screen ?? TEST_PHONE)}
-          />
-        </MotionContext.Provider>
-      </HolderScopeContext.Provider>
-    </AppServicesContext.Provider>
+    <RegistryContext.Provider value={registry}>
+      <AppServicesContext.Provider value={services}>
+        <HolderScopeContext.Provider value={holders}>
+          <MotionContext.Provider value={new FakeMotionPreference(options.reducedMotion ?? false)}>
+            <MaterialChild
+              routes={options.routes}
+              initialRoute={options.initialRoute}
+              systemBack={back}
+              screen={new MemoryScreen(options.screen ?? TEST_PHONE)}
+            />
+          </MotionContext.Provider>
+        </HolderScopeContext.Provider>
+      </AppServicesContext.Provider>
+    </RegistryContext.Provider>
   );
   const { container, unmount } = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
@@ -131,6 +159,8 @@ export function renderScreen(options: ScreenHarnessOptions): ScreenHarness {
     holders,
     boxes,
     services,
+    keyValues,
+    registry,
     stack: () =>
       [...document.querySelectorAll("[data-route], [role=dialog]")].map(
         (e) => e.getAttribute("data-route") ?? "dialog",

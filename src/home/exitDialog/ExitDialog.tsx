@@ -1,5 +1,4 @@
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
-import { exitApp } from "../../platform/history/exitApp";
 import { QuestionDialog } from "../../widgets/QuestionDialog";
 
 /** Asks before leaving the app; drawn in the current theme, also when it changes. */
@@ -13,7 +12,7 @@ export function ExitDialog(props: { onYes: () => void; onNo: () => void }) {
  * Shows the exit question over the home screen. "نعم" ends the app at once; "لا", the
  * barrier and the back action close the question and nothing else happens.
  */
-export function showExitDialog(navigator: AppNavigator): Promise<unknown> {
+export function showExitDialog(navigator: AppNavigator, exitApp: () => void): Promise<unknown> {
   return navigator.showDialog(
     () => <ExitDialog onYes={() => exitApp()} onNo={() => navigator.pop()} />,
     { label: "مغادرة التطبيق" },

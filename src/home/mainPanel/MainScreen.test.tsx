@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { AppProvider } from "../../frame/appProvider";
 import { renderScreen } from "../../app/testing/renderScreen";
-import { Registry } from "../../state/registry";
+import type { DependencyRegistry } from "../../state/registry";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { AYAH } from "./AyahBottom";
 import { MainScreen } from "./MainScreen";
@@ -23,8 +23,14 @@ let provider: AppProvider;
 let assetReads = 0;
 const assets = { loadString: () => (assetReads++, new Promise<string>(() => {})) };
 
-function renderPanel(theme: "light" | "dark" = "light") {
-  const frame = renderScreen({ routes, initialRoute: "home", theme, services: { assets } });
+function renderPanel(theme: "light" | "dark" = "light", registry?: DependencyRegistry) {
+  const frame = renderScreen({
+    routes,
+    initialRoute: "home",
+    theme,
+    services: { assets },
+    registry,
+  });
   provider = frame.holders.lookup(AppProvider);
   return frame;
 }
@@ -37,7 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  Registry.delete(QuranWritingController);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -89,12 +94,12 @@ test.each([
 test("building the panel again and again keeps the first written-surah controller", () => {
   assetReads = 0;
   const view = renderPanel();
-  const first = Registry.find(QuranWritingController);
+  const first = view.registry.find(QuranWritingController);
   act(() => provider.setTheme("dark"));
   act(() => provider.setTheme("light"));
   view.unmount();
-  renderPanel("dark");
-  expect(Registry.find(QuranWritingController)).toBe(first);
+  renderPanel("dark", view.registry);
+  expect(view.registry.find(QuranWritingController)).toBe(first);
   expect(assetReads).toBe(1);
 });
 

@@ -3,7 +3,6 @@ import { config } from "../../config";
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { HttpClient } from "../../platform/http/httpClient";
 import { secureAddress } from "../../platform/http/secureAddress";
-import { getPackageInfo } from "../../platform/packageInfo/packageInfo";
 import { readStoreListing } from "./storeListing";
 import { isHigher, reduceVersion } from "./versionNumber";
 
@@ -27,8 +26,8 @@ export interface VersionCheckerSettings {
   readonly http?: HttpClient;
   /** The store page address without its query; the build's setting when not given. */
   readonly storePageAddress?: string;
-  /** Reads the installed version; the package information when not given. */
-  readonly installedVersion?: () => Promise<string>;
+  /** Reads the installed version. */
+  readonly installedVersion: () => Promise<string>;
 }
 
 const TIMEOUTS = { sendTimeoutMs: 15_000, receiveTimeoutMs: 15_000 };
@@ -45,8 +44,7 @@ export class VersionChecker {
     this.languageCode = settings.languageCode;
     this.http = settings.http ?? new FetchHttpClient();
     this.storePageAddress = settings.storePageAddress ?? config.storePageAddress;
-    this.installedVersion =
-      settings.installedVersion ?? (async () => (await getPackageInfo()).version);
+    this.installedVersion = settings.installedVersion;
   }
 
   /** Looks the app up in the store; rejects on no answer or a status other than 200. */

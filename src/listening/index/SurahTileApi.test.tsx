@@ -3,7 +3,6 @@ import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { renderScreen } from "../../app/testing/renderScreen";
 import { navigatorKey } from "../../frame/navigation/appNavigator";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
-import { Registry } from "../../state/registry";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { DataApi } from "../../surahs/dataApi";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
@@ -27,12 +26,11 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Registry.delete(PlayerController);
 });
 
 function tile() {
   const temp = new MemoryDirectory("/temp");
-  renderScreen({
+  const { registry } = renderScreen({
     routes: { splash: () => <SurahTileApi id={2} position={0} entry={entry} /> },
     initialRoute: "splash",
     services: {
@@ -40,14 +38,14 @@ function tile() {
       catalogue: { getQuranDB: async () => [entry] },
     },
   });
-  return screen.getByRole("button", { name: /البقرة/ });
+  return { card: screen.getByRole("button", { name: /البقرة/ }), registry };
 }
 
 test("the tile shows the favourite, registers the catalogue controller and opens its player", () => {
-  const card = tile();
+  const { card, registry } = tile();
   expect(card.textContent).toContain("(2)");
   expect(card.textContent).toContain("عدد الآيات: 286");
-  expect(Registry.isRegistered(PlayerController)).toBe(true);
+  expect(registry.isRegistered(PlayerController)).toBe(true);
   fireEvent.pointerDown(card, { button: 0, clientX: 5, clientY: 5 });
   fireEvent.pointerUp(card);
   fireEvent.click(card, { detail: 1 });
@@ -56,7 +54,7 @@ test("the tile shows the favourite, registers the catalogue controller and opens
 });
 
 test("a long press shows the information panel instead", () => {
-  const card = tile();
+  const { card } = tile();
   fireEvent.pointerDown(card, { button: 0, clientX: 5, clientY: 5 });
   act(() => vi.advanceTimersByTime(600));
   fireEvent.pointerUp(card);

@@ -12,7 +12,7 @@ import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import { standIn } from "../../widgets/testing/standIn";
 import { ListenScreen, ListenScreenFav } from "./ListenScreen";
 import { KeyValueStore } from "../../platform/kv/keyValueStore";
-import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
+import { Settings } from "../../platform/kv/storedSetting";
 
 const entry = (id: number, name: string) =>
   new DataApi({ id, name, nameTranslation: `T${id}`, ayat: "7", url: `http://h/audio/${id}.wav` });
@@ -43,7 +43,7 @@ function app() {
     services: {
       files: new RecitationFiles(async () => temp),
       catalogue: { getQuranDB: () => catalogueGate.then(() => catalogue) },
-      speedSetting: new PlaybackSpeedSetting(() => keyValues),
+      settings: new Settings(() => keyValues),
       createPlayer: () => {
         const made = createMemoryAudioPlayer(() => 0.5);
         players.push(made);

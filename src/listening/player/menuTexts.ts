@@ -1,5 +1,5 @@
 /** The texts of the player's speed and sleep timer buttons and of their menus. */
-import { PLAYBACK_SPEEDS } from "../../platform/audio/audioPlayer";
+import { PLAYBACK_SPEEDS } from "../../platform/audio/playbackSpeeds";
 import { arabicCount } from "../../platform/locale/arabicCount";
 import type { MenuOption } from "./RadioMenu";
 import type { SleepChoice, SleepTimerState } from "./sleepTimer";

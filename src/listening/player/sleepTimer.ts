@@ -6,7 +6,7 @@
  */
 import type { Subscription } from "rxjs";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
-import { browserTimekeeper, type Timekeeper } from "../../platform/timing/timekeeper";
+import type { Timekeeper } from "../../platform/timing/timekeeper";
 import { ChangeNotifier } from "../../state/changeNotifier";
 
 export type SleepChoice = "off" | 15 | 30 | 45 | 60 | "itemEnd";
@@ -38,7 +38,7 @@ export class SleepTimer extends ChangeNotifier {
 
   constructor(
     private readonly player: SleepingPlayer,
-    private readonly clock: Timekeeper = browserTimekeeper,
+    private readonly clock: Timekeeper,
   ) {
     super();
   }

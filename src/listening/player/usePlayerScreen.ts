@@ -8,6 +8,7 @@ import { useNavigator } from "../../frame/navigation/routeContext";
 import { useCubit, useUnmount } from "../../state/hooks";
 import type { DataApi } from "../../surahs/dataApi";
 import { BookmarkCubitApi } from "../../surahs/favourites/recited/bookmarkCubitApi";
+import { PLAYBACK_SPEED } from "../../surahs/recitations/playbackSpeed";
 import { useAppServices, type AppServices } from "../../widgets/services/appServices";
 import { mediaTagOf } from "./mediaTag";
 import type { AudioItem, AudioPlayer } from "../../platform/audio/audioPlayer";
@@ -64,10 +65,10 @@ export function usePlayerScreen(
   const { isBookmarked } = useCubit(favourites);
   const [player] = useState(() => {
     const made = services.createPlayer();
-    made.setSpeed(services.speedSetting.read());
+    made.setSpeed(services.settings.of(PLAYBACK_SPEED).value.value);
     return made;
   });
-  const [sleepTimer] = useState(() => new SleepTimer(player));
+  const [sleepTimer] = useState(() => new SleepTimer(player, services.clock));
   const [catalogue, setCatalogue] = useState<readonly DataApi[] | null>(null);
   const started = useRef(false);
 
@@ -113,7 +114,7 @@ export function usePlayerScreen(
 
   const chooseSpeed = (rate: number) => {
     player.setSpeed(rate);
-    void services.speedSetting.write(rate);
+    void services.settings.of(PLAYBACK_SPEED).set(rate);
   };
   return {
     player,

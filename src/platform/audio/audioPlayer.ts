@@ -66,9 +66,6 @@ export interface PositionData {
   readonly duration: number;
 }
 
-/** The playback speeds offered, slowest first. */
-export const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
-
 /**
  * One player per screen. Every stream gives its current value at once on subscription; the
  * getters give the same values synchronously.

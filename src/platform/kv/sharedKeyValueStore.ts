@@ -1,5 +1,6 @@
 import { startUpSlot } from "../startUpSlot";
 import type { KeyValueStore } from "./keyValueStore";
+import { Settings } from "./storedSetting";
 
 const slot = startUpSlot<KeyValueStore>("the key-value store");
 
@@ -8,3 +9,6 @@ export const setSharedKeyValueStore = slot.set;
 
 /** The key-value store opened at start-up. */
 export const sharedKeyValueStore = slot.get;
+
+/** The app's settings, kept in the key-value store opened at start-up. */
+export const sharedSettings = new Settings(sharedKeyValueStore);

@@ -75,7 +75,7 @@ describe("the continue-reading chip", () => {
   test("follows the place kept while the index stays open below the reading screen", () => {
     const frame = renderReading({ surahList });
     expect(chip()).toBeNull();
-    act(() => frame.places.remember({ chapter: 3, verse: 20 }));
+    act(() => void frame.places.set({ chapter: 3, verse: 20 }));
     expect(chip()!.textContent).toBe("متابعة القراءة: آل عمران، الآية 20");
   });
 });

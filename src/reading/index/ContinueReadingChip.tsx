@@ -7,10 +7,11 @@ import { useCallback, useSyncExternalStore, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
-import { useController, useRx } from "../../state/hooks";
+import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
 import { printPlain } from "../../surahs/printable";
-import { ReadingPlace, type VersePlace } from "../../surahs/reading/readingPlace";
+import { READING_PLACE, type VersePlace } from "../../surahs/reading/readingPlace";
+import { useAppServices } from "../../widgets/services/appServices";
 import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
 import { verseCount } from "../page/verseCount";
 
@@ -35,7 +36,7 @@ export function continueText(chapter: Chapter, verse: number): string {
   return `متابعة القراءة: ${printPlain(chapter.name)}، الآية ${verse}`;
 }
 
-const usePlaces = () => useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
+const usePlaces = () => useAppServices().settings.of(READING_PLACE).value;
 
 /**
  * The room the list keeps at its foot for the chip (0 while there is none), with the gap below
@@ -44,13 +45,10 @@ const usePlaces = () => useController(ReadingPlace, () => new ReadingPlace(), { 
 export function useChipRoom(surahs: readonly Chapter[], fieldEmpty: boolean): number {
   const { text, ui } = useMetrics();
   const places = usePlaces();
-  const subscribe = useCallback(
-    (onChange: () => void) => places.last.subscribe(onChange),
-    [places],
-  );
+  const subscribe = useCallback((onChange: () => void) => places.subscribe(onChange), [places]);
   const shown = useSyncExternalStore(
     subscribe,
-    () => fieldEmpty && continueTarget(places.last.value, surahs) !== null,
+    () => fieldEmpty && continueTarget(places.value, surahs) !== null,
   );
   if (!shown) return 0;
   return (
@@ -64,7 +62,7 @@ const chipHeight = (fontSize: number) => fontSize * LINE_HEIGHT + 2 * PADDING_Y;
 export function ContinueReadingChip({ surahs }: { surahs: readonly Chapter[] }) {
   const { colours, text, ui } = useMetrics();
   const openVerse = useOpenVerse();
-  const target = continueTarget(useRx(usePlaces().last), surahs);
+  const target = continueTarget(useRx(usePlaces()), surahs);
   if (!target) return null;
   const fontSize = text.bodyAccent.fontSize as number;
   const style: CSSProperties = {

@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, test } from "vitest";
 import type { Chapter } from "../../surahs/chapter";
 import { FakeInView } from "../../platform/visibility/fakeInView";
-import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import {
-  forgetControllers,
+  freshFrameEachTest,
   renderReading,
   settle,
   surah,
@@ -27,14 +26,7 @@ const stored = (frame: ReadingFrame) =>
   ((frame.datas.get("bookmarks") as Chapter[] | undefined) ?? []).map((c) => c.id);
 const verses = () => within(screen.getByRole("list")).getAllByRole("listitem");
 
-beforeEach(() => {
-  stubAnimations();
-});
-afterEach(() => {
-  cleanup();
-  forgetControllers();
-  vi.restoreAllMocks();
-});
+freshFrameEachTest();
 
 describe("the heart", () => {
   test.each<[string, number, boolean, string[], number[]]>([

@@ -9,9 +9,8 @@ import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
 import { cssColor } from "../../frame/theme/color";
-import { useRx } from "../../state/hooks";
-import type { TextKind, TextSizes } from "../../surahs/reading/textSizes";
-import { useTextSizes } from "./useTextScale";
+import { stepped, TEXT_SIZES, type TextKind, type TextSizes } from "../../surahs/reading/textSizes";
+import { useSetting } from "../../widgets/services/useSetting";
 
 export const TEXT_SIZE_TITLE = "حجم الخط";
 
@@ -32,7 +31,7 @@ export interface TextSizePanelProps {
 
 export function TextSizePanel({ onBeforeChange }: TextSizePanelProps) {
   const { ui, themeMode } = useMetrics();
-  const sizes = useTextSizes();
+  const [sizes, setSizes] = useSetting(TEXT_SIZES);
   const dark = themeMode === "dark";
   return (
     <div
@@ -48,7 +47,15 @@ export function TextSizePanel({ onBeforeChange }: TextSizePanelProps) {
       }}
     >
       {ROWS.map((row) => (
-        <SizeRow key={row.kind} {...row} sizes={sizes} onBeforeChange={onBeforeChange} />
+        <SizeRow
+          key={row.kind}
+          {...row}
+          sizes={sizes}
+          onChange={(next) => {
+            onBeforeChange();
+            void setSizes(next);
+          }}
+        />
       ))}
     </div>
   );
@@ -60,15 +67,12 @@ function SizeRow({
   smaller,
   larger,
   sizes,
-  onBeforeChange,
-}: (typeof ROWS)[number] & { sizes: TextSizes; onBeforeChange: () => void }) {
-  const value = useRx(sizes[kind]);
+  onChange,
+}: (typeof ROWS)[number] & { sizes: TextSizes; onChange: (next: TextSizes) => void }) {
+  const value = sizes[kind];
   const labelId = `text-size-${kind}`;
-  const change = (direction: -1 | 1) => {
-    if (direction < 0 ? !sizes.canShrink(kind) : !sizes.canGrow(kind)) return;
-    onBeforeChange();
-    sizes.step(kind, direction);
-  };
+  const smallerSizes = stepped(sizes, kind, -1);
+  const largerSizes = stepped(sizes, kind, 1);
   return (
     <div
       role="group"
@@ -81,7 +85,11 @@ function SizeRow({
       >
         {label}
       </span>
-      <StepButton label={smaller} enabled={sizes.canShrink(kind)} onPress={() => change(-1)}>
+      <StepButton
+        label={smaller}
+        enabled={smallerSizes !== null}
+        onPress={() => smallerSizes && onChange(smallerSizes)}
+      >
         <Minus aria-hidden="true" />
       </StepButton>
       <output
@@ -97,7 +105,11 @@ function SizeRow({
       >
         {`${value} %`}
       </output>
-      <StepButton label={larger} enabled={sizes.canGrow(kind)} onPress={() => change(1)}>
+      <StepButton
+        label={larger}
+        enabled={largerSizes !== null}
+        onPress={() => largerSizes && onChange(largerSizes)}
+      >
         <Plus aria-hidden="true" />
       </StepButton>
     </div>

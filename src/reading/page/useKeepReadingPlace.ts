@@ -8,9 +8,9 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { onPageHidden } from "../../platform/document/pageHidden";
 import { now } from "../../platform/timing/spans";
-import { useController } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
-import { ReadingPlace } from "../../surahs/reading/readingPlace";
+import { READING_PLACE, rememberPlace } from "../../surahs/reading/readingPlace";
+import { useAppServices } from "../../widgets/services/appServices";
 
 export const PLACE_WRITE_INTERVAL_MS = 2000;
 
@@ -23,7 +23,7 @@ export function useKeepReadingPlace(
   startVerse: number | null,
   readTop: () => number | null,
 ): (verse: number) => void {
-  const places = useController(ReadingPlace, () => new ReadingPlace(), { owner: false });
+  const places = useAppServices().settings.of(READING_PLACE);
   const told = useRef<((verse: number) => void) | null>(null);
   const read = useRef(readTop);
   useLayoutEffect(() => {
@@ -40,7 +40,7 @@ export function useKeepReadingPlace(
       if (timer !== null) clearTimeout(timer);
       timer = null;
       keptAt = now();
-      places.remember({ chapter: id, verse });
+      rememberPlace(places, { chapter: id, verse });
     };
     told.current = (top) => {
       verse = top;

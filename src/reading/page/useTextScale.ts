@@ -1,16 +1,9 @@
 /** The reader's text sizes as factors of the reading screen's own sizes, redrawn on change. */
-import { useController, useRx } from "../../state/hooks";
-import { TEXT_SIZE_DEFAULT, TextSizes } from "../../surahs/reading/textSizes";
-
-/** The shared text sizes of the reading screen. */
-export function useTextSizes(): TextSizes {
-  return useController(TextSizes, () => new TextSizes(), { owner: false });
-}
+import { TEXT_SIZE_DEFAULT, TEXT_SIZES } from "../../surahs/reading/textSizes";
+import { useSetting } from "../../widgets/services/useSetting";
 
 /** The reader's size for the text shown, Arabic or the translation, as a factor of the screen's own. */
 export function useTextScale(english: boolean): number {
-  const sizes = useTextSizes();
-  const arabic = useRx(sizes.arabic);
-  const translation = useRx(sizes.translation);
-  return (english ? translation : arabic) / TEXT_SIZE_DEFAULT;
+  const [sizes] = useSetting(TEXT_SIZES);
+  return sizes[english ? "translation" : "arabic"] / TEXT_SIZE_DEFAULT;
 }

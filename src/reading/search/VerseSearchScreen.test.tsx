@@ -12,7 +12,6 @@ import {
   settle,
   type ReadingFrame,
 } from "../testing/readingFixture";
-import { Registry } from "../../state/registry";
 import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 import { NO_RESULTS, NOT_READY, NOTHING_TYPED, VERSE_SEARCH_LABEL } from "./VerseSearchScreen";
 
@@ -132,8 +131,8 @@ describe("the verse search", () => {
 
   test("a failed fold of the verses says so and can try again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    await openSearch();
-    const searcher = Registry.find(VerseSearchController);
+    const frame = await openSearch();
+    const searcher = frame.registry.find(VerseSearchController);
     const load = vi.spyOn(searcher, "load");
     act(() => {
       searcher.folded.value = { kind: "failed" };

@@ -17,16 +17,15 @@ import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseS
 import type { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import type { StoredSetting } from "../../platform/kv/storedSetting";
 import { FakeInView } from "../../platform/visibility/fakeInView";
-import { Registry } from "../../state/registry";
+import { DependencyRegistry } from "../../state/registry";
 import { Ayah } from "../../surahs/ayah";
 import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
-import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
-import { ReadingPlace } from "../../surahs/reading/readingPlace";
-import { TextSizes } from "../../surahs/reading/textSizes";
+import { READING_PLACE, type VersePlace } from "../../surahs/reading/readingPlace";
 import { standIn } from "../../widgets/testing/standIn";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
 import { SurahIndexScreen } from "../index/SurahIndexScreen";
@@ -57,9 +56,8 @@ export interface ReadingFrame extends ScreenHarness {
   readonly datas: InMemoryBox;
   readonly player: PlayerController;
   readonly surahs: QuranWritingController;
-  readonly keyValues: KeyValueStore;
-  readonly places: ReadingPlace;
-  readonly textSizes: TextSizes;
+  /** The last place read, as the reading screen keeps it. */
+  readonly places: StoredSetting<VersePlace | null>;
 }
 
 export interface ReadingFrameOptions {
@@ -82,24 +80,26 @@ export interface ReadingFrameOptions {
 export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
   // A first run has no favourites list yet: the store reports the failed check on the console.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  const services = fakeServices({
-    assets: options.assets ?? pendingAsset,
-    // The verse search folds the same surahs, as the asset's worker would.
-    foldedVerses: memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap())),
-    inView: (options.view ?? new FakeInView()).watch,
-  });
-  const surahs = Registry.put(
+  const keyValues = KeyValueStore.withValues(new MemoryDirectory(), options.keyValues);
+  const services = fakeServices(
+    {
+      assets: options.assets ?? pendingAsset,
+      // The verse search folds the same surahs, as the asset's worker would.
+      foldedVerses: memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap())),
+      inView: (options.view ?? new FakeInView()).watch,
+    },
+    keyValues,
+  );
+  const registry = new DependencyRegistry();
+  const surahs = registry.put(
     QuranWritingController,
     () => new QuranWritingController(services.assets),
   );
   if (options.surahList) surahs.surahList.assignAll(options.surahList);
-  const player = Registry.put(
+  const player = registry.put(
     PlayerController,
     () => new PlayerController(services.catalogue, services.recitationFolder),
   );
-  const keyValues = KeyValueStore.withValues(new MemoryDirectory(), options.keyValues);
-  const places = Registry.put(ReadingPlace, () => new ReadingPlace(keyValues));
-  const textSizes = Registry.put(TextSizes, () => new TextSizes(keyValues));
   const frame = renderScreen({
     routes: {
       home: standIn("home"),
@@ -112,6 +112,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     theme: options.theme,
     stored: { datas: options.stored },
     services,
+    registry,
   });
   const bookmarks = frame.holders.lookup(BookmarkCubit);
   return {
@@ -121,18 +122,8 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     player,
     surahs,
     keyValues,
-    places,
-    textSizes,
+    places: services.settings.of(READING_PLACE),
   };
-}
-
-/** Forgets the controllers the frame registered. */
-export function forgetControllers(): void {
-  Registry.delete(QuranWritingController);
-  Registry.delete(PlayerController);
-  Registry.delete(VerseSearchController);
-  Registry.delete(ReadingPlace);
-  Registry.delete(TextSizes);
 }
 
 /** For a test file of frames: animations stubbed before each test, the frame gone after it. */
@@ -142,7 +133,6 @@ export function freshFrameEachTest(): void {
   });
   afterEach(() => {
     cleanup();
-    forgetControllers();
     vi.restoreAllMocks();
   });
 }

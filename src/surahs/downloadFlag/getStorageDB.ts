@@ -1,20 +1,22 @@
-import type { KeyValueStore } from "../../platform/kv/keyValueStore";
-import { sharedKeyValueStore } from "../../platform/kv/sharedKeyValueStore";
+import { sharedSettings } from "../../platform/kv/sharedKeyValueStore";
+import { booleanSetting, type Settings } from "../../platform/kv/storedSetting";
 
-const DOWNLOAD = "download";
+/** Stored as `"download": true` once the first catalogue download has been done. */
+export const DOWNLOAD_FLAG = booleanSetting("download", false);
 
 /** The flag that says the first catalogue download has been done. */
 export class GetStorageDB {
-  constructor(private readonly store: KeyValueStore = sharedKeyValueStore()) {}
+  constructor(private readonly settings: Settings = sharedSettings) {}
 
-  /** Sets the flag now; the file is written in the background. */
+  /**
+   * Sets the flag now; the file is written in the background. A lost write only means the
+   * next start downloads again.
+   */
   saveDownload(): void {
-    this.store.write(DOWNLOAD, true).catch(() => {
-      // Already reported by the store; a lost flag only means the next start downloads again.
-    });
+    void this.settings.of(DOWNLOAD_FLAG).set(true);
   }
 
   getDownload(): boolean {
-    return this.store.read(DOWNLOAD) === true;
+    return this.settings.of(DOWNLOAD_FLAG).value.value;
   }
 }

@@ -1,8 +1,14 @@
 import { describe, expect, test } from "vitest";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
-import { READING_PLACE_KEY, ReadingPlace } from "./readingPlace";
-import { TEXT_SIZES_KEY, TextSizes } from "./textSizes";
+import { Settings } from "../../platform/kv/storedSetting";
+import { READING_PLACE, rememberPlace } from "./readingPlace";
+import { stepped, TEXT_SIZES } from "./textSizes";
+
+const TEXT_SIZES_KEY = TEXT_SIZES.key;
+const READING_PLACE_KEY = READING_PLACE.key;
+const sizesIn = (store: KeyValueStore) => new Settings(() => store).of(TEXT_SIZES);
+const placeIn = (store: KeyValueStore) => new Settings(() => store).of(READING_PLACE);
 
 async function storeWith(values: Record<string, JsonValue>) {
   const dir = new MemoryDirectory();
@@ -28,30 +34,34 @@ describe("the text sizes", () => {
     ["a bare number", 150, 100, 100],
   ])("%s: Arabic %s, translation %s", async (_, stored, arabic, translation) => {
     const { store } = await storeWith(stored === undefined ? {} : { [TEXT_SIZES_KEY]: stored });
-    const sizes = new TextSizes(store);
-    expect([sizes.arabic.value, sizes.translation.value]).toEqual([arabic, translation]);
+    expect(sizesIn(store).value.value).toEqual({ arabic, translation });
   });
 
   test("steps by 10 between 80 and 200, each step kept for the next start", async () => {
     const { dir, store } = await storeWith({ download: true });
-    const sizes = new TextSizes(store);
-    for (let i = 0; i < 15; i++) sizes.step("arabic", 1);
-    sizes.step("translation", -1);
-    sizes.step("translation", -1);
-    sizes.step("translation", -1);
-    expect([sizes.arabic.value, sizes.canGrow("arabic"), sizes.canShrink("arabic")]).toEqual([
-      200,
-      false,
+    const sizes = sizesIn(store);
+    const step = (kind: "arabic" | "translation", direction: -1 | 1) => {
+      const next = stepped(sizes.value.value, kind, direction);
+      if (next) void sizes.set(next);
+      return next !== null;
+    };
+    for (let i = 0; i < 12; i++) step("arabic", 1);
+    expect(step("arabic", 1)).toBe(false);
+    expect([step("translation", -1), step("translation", -1), step("translation", -1)]).toEqual([
       true,
+      true,
+      false,
     ]);
-    expect([sizes.translation.value, sizes.canShrink("translation")]).toEqual([80, false]);
+    expect(sizes.value.value).toEqual({ arabic: 200, translation: 80 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await fileOf(dir)).toEqual({
       download: true,
       [TEXT_SIZES_KEY]: { arabic: 200, translation: 80 },
     });
-    const reopened = new TextSizes(await KeyValueStore.open(dir));
-    expect([reopened.arabic.value, reopened.translation.value]).toEqual([200, 80]);
+    expect(sizesIn(await KeyValueStore.open(dir)).value.value).toEqual({
+      arabic: 200,
+      translation: 80,
+    });
   });
 });
 
@@ -66,25 +76,26 @@ describe("the reading place", () => {
     ["a list", [2, 142], null],
   ])("%s", async (_, stored, place) => {
     const { store } = await storeWith(stored === undefined ? {} : { [READING_PLACE_KEY]: stored });
-    expect(new ReadingPlace(store).last.value).toEqual(place);
+    expect(placeIn(store).value.value).toEqual(place);
   });
 
   test("a new place is written; the same place again is not, and a failure is told once", async () => {
     const dir = new MemoryDirectory();
     const told: string[] = [];
     const store = await KeyValueStore.open(dir, { onWriteFailure: (what) => told.push(what) });
-    const place = new ReadingPlace(store);
-    place.remember({ chapter: 2, verse: 142 });
+    const place = placeIn(store);
+    const remember = (verse: number) => rememberPlace(place, { chapter: 2, verse });
+    remember(142);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await fileOf(dir))[READING_PLACE_KEY]).toEqual({ chapter: 2, verse: 142 });
 
     dir.failWrites = 10;
-    place.remember({ chapter: 2, verse: 142 });
-    for (const verse of [150, 160, 170]) place.remember({ chapter: 2, verse });
+    remember(142);
+    for (const verse of [150, 160, 170]) remember(verse);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(told).toHaveLength(1);
-    expect(place.last.value).toEqual({ chapter: 2, verse: 170 });
-    expect(new ReadingPlace(await KeyValueStore.open(dir)).last.value).toEqual({
+    expect(place.value.value).toEqual({ chapter: 2, verse: 170 });
+    expect(placeIn(await KeyValueStore.open(dir)).value.value).toEqual({
       chapter: 2,
       verse: 142,
     });

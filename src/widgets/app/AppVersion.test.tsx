@@ -6,17 +6,20 @@ import { AppVersion } from "./AppVersion";
 import { cssHex } from "../testing/cssHex";
 
 let answer: { resolve: (info: PackageInfo) => void; reject: (error: unknown) => void };
-vi.mock("../../platform/packageInfo/packageInfo", () => ({
-  getPackageInfo: () =>
-    new Promise<PackageInfo>((resolve, reject) => {
-      answer = { resolve, reject };
-    }),
-}));
+const packageInfo = () =>
+  new Promise<PackageInfo>((resolve, reject) => {
+    answer = { resolve, reject };
+  });
 
 afterEach(cleanup);
 
 function renderVersion(theme: "light" | "dark" = "light") {
-  return renderScreen({ routes: { version: AppVersion }, initialRoute: "version", theme });
+  return renderScreen({
+    routes: { version: AppVersion },
+    initialRoute: "version",
+    theme,
+    services: { packageInfo },
+  });
 }
 
 const lines = (container: HTMLElement) =>

@@ -4,8 +4,8 @@ import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { AppTheme } from "../../frame/theme/appTheme";
 import { cssColor } from "../../frame/theme/color";
-import { getPackageInfo } from "../../platform/packageInfo/packageInfo";
 import { useNotifier } from "../../state/hooks";
+import { useAppServices } from "../services/appServices";
 import { withFinalLine } from "../text/withFinalLine";
 
 const block: CSSProperties = {
@@ -48,9 +48,10 @@ export function AppVersion() {
 /** The installed version: "" until the package information answers; a late answer is ignored. */
 function useInstalledVersion(): string {
   const [version, setVersion] = useState("");
+  const { packageInfo } = useAppServices();
   useEffect(() => {
     let shown = true;
-    getPackageInfo().then(
+    packageInfo().then(
       (info) => {
         if (shown) setVersion(info.version);
       },
@@ -59,6 +60,6 @@ function useInstalledVersion(): string {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [packageInfo]);
   return version;
 }

@@ -1,23 +1,25 @@
 /**
  * The ports the screens reach the world through: the text asset (and its verses folded for the
- * search), the recitation catalogue, the downloaded recitations, their folder, the audio player
- * and the playback speed it keeps, and what tells a long list which of its rows are in view. The composition root hands the real
- * ones to every screen through the context; component tests hand in fakes the same way.
+ * search), the recitation catalogue, the downloaded recitations, their folder, the audio
+ * player, the stored settings, what tells a long list which of its rows are in view, the
+ * launcher, the share sheet and the clipboard, leaving the app, the update check, the package
+ * information and the clock. The composition root makes the real ones (`src/app/`) and hands
+ * them to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
-import { bundledAssets, type AssetLoader } from "../../platform/assets/assetLoader";
-import {
-  bundledFoldedVerses,
-  type FoldedVerseSource,
-} from "../../platform/assets/verseText/foldedVerseSource";
+import type { AssetLoader } from "../../platform/assets/assetLoader";
+import type { FoldedVerseSource } from "../../platform/assets/verseText/foldedVerseSource";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
-import { ElementAudioPlayer } from "../../platform/audio/elementAudioPlayer";
-import { temporaryDirectory } from "../../platform/files/appDirectories";
-import { watchInView, type WatchInView } from "../../platform/visibility/inView";
+import type { TextClipboard } from "../../platform/clipboard/clipboard";
 import type { Directory } from "../../platform/files/directory";
-import { QuranTable } from "../../surahs/catalogue/quranTable";
-import { PlaybackSpeedSetting } from "../../surahs/recitations/playbackSpeedSetting";
-import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
+import type { Settings } from "../../platform/kv/storedSetting";
+import type { Launcher } from "../../platform/launcher/launcher";
+import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
+import type { ShareSheet } from "../../platform/share/shareSheet";
+import type { Timekeeper } from "../../platform/timing/timekeeper";
+import type { WatchInView } from "../../platform/visibility/inView";
+import type { QuranTable } from "../../surahs/catalogue/quranTable";
+import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
 export interface AppServices {
   /** The files that ship with the app: the text asset. */
@@ -32,32 +34,29 @@ export interface AppServices {
   readonly recitationFolder: () => Promise<Directory>;
   /** A player over its own audio element, one per player screen. */
   createPlayer(): AudioPlayer;
-  /** Where the chosen playback speed is kept. */
-  readonly speedSetting: PlaybackSpeedSetting;
+  /** The settings kept in the key-value store (`useSetting`). */
+  readonly settings: Settings;
   /** Tells which rows of a long list come into view and leave it, for their entrance. */
   readonly inView: WatchInView;
-}
-
-let real: AppServices | null = null;
-
-/** The app's real ports, made on first use. */
-export function realServices(): AppServices {
-  real ??= {
-    assets: bundledAssets,
-    foldedVerses: bundledFoldedVerses,
-    catalogue: new QuranTable(),
-    files: new RecitationFiles(),
-    recitationFolder: temporaryDirectory,
-    createPlayer: () => new ElementAudioPlayer(),
-    speedSetting: new PlaybackSpeedSetting(),
-    inView: watchInView,
-  };
-  return real;
+  /** Opens addresses outside the app. */
+  readonly launcher: Launcher;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: TextClipboard;
+  /** Ends the app: closes the installed window, else leaves the app's history. */
+  exitApp(): void;
+  /** Asks the store for its version and offers an update when it differs; never rejects. */
+  checkForUpdate(): Promise<void>;
+  /** The installed package's information. */
+  packageInfo(): Promise<PackageInfo>;
+  /** The monotonic clock and its timers. */
+  readonly clock: Timekeeper;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
 
-/** The ports of this screen: those the root hands down, the real ones outside any root. */
+/** The ports the root hands this screen; drawn outside a root, a screen has none and throws. */
 export function useAppServices(): AppServices {
-  return useContext(AppServicesContext) ?? realServices();
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error("useAppServices() is called outside the app's root");
+  return services;
 }

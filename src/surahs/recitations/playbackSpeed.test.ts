@@ -1,7 +1,8 @@
 import { expect, test } from "vitest";
 import { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
-import { PlaybackSpeedSetting } from "./playbackSpeedSetting";
+import { Settings } from "../../platform/kv/storedSetting";
+import { PLAYBACK_SPEED } from "./playbackSpeed";
 
 async function storeHolding(text: string | null) {
   const dir = new MemoryDirectory("/documents");
@@ -9,11 +10,15 @@ async function storeHolding(text: string | null) {
   return { dir, store: await KeyValueStore.open(dir) };
 }
 
+const speedIn = (store: KeyValueStore) => new Settings(() => store).of(PLAYBACK_SPEED);
+
 test("a chosen speed is read back after a restart", async () => {
   const { dir, store } = await storeHolding(null);
-  await new PlaybackSpeedSetting(() => store).write(1.25);
-  const reopened = await KeyValueStore.open(dir);
-  expect(new PlaybackSpeedSetting(() => reopened).read()).toBe(1.25);
+  await speedIn(store).set(1.25);
+  expect(new TextDecoder().decode((await dir.read("storage.json"))!)).toBe(
+    '{"playbackSpeed":1.25}',
+  );
+  expect(speedIn(await KeyValueStore.open(dir)).value.value).toBe(1.25);
 });
 
 test.each([
@@ -23,12 +28,5 @@ test.each([
   ["a damaged file", '{"playbackSpeed":1.5'],
 ])("%s plays at 1×", async (_, text) => {
   const { store } = await storeHolding(text);
-  expect(new PlaybackSpeedSetting(() => store).read()).toBe(1);
-});
-
-test("a store that is not open yet plays at 1×", () => {
-  const setting = new PlaybackSpeedSetting(() => {
-    throw new Error("not open");
-  });
-  expect(setting.read()).toBe(1);
+  expect(speedIn(store).value.value).toBe(1);
 });
