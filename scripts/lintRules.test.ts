@@ -24,8 +24,20 @@ describe("the layering", () => {
     ["a screen importing the composition root", "src/share/probe.tsx", "../app/routeTable"],
     ["the platform importing the frame", "src/platform/screen/probe.ts", "../../frame/appLocale"],
     ["the state library importing the platform", "src/state/probe.ts", "../platform/timing/idle"],
+    ["a new folder, a screen, importing a screen", "src/plans/probe.ts", "../home/HomeRoute"],
+    ["a screen importing a new folder's screen", "src/home/probe.tsx", "../plans/PlanScreen"],
+    ["start-up importing the frame", "src/startup/probe.tsx", "../frame/appProvider"],
+    ["start-up importing a screen", "src/startup/probe.ts", "../splash/startSplashFlow"],
+    ["the settings importing more than the origin", "src/config.ts", "./platform/http/webAddress"],
   ])("refuses %s", async (_, file, imported) => {
-    expect(await broken(file, `import "${imported}";\n`)).toEqual(["no-restricted-imports"]);
+    expect(await broken(file, `import "${imported}";\n`)).toEqual(["layering/zones"]);
+  });
+
+  test.each([
+    ["a dynamic import()", "src/home/probe.tsx", 'void import("../reading/page/PageRoute");\n'],
+    ["a re-export", "src/widgets/probe.ts", 'export * from "../about/User";\n'],
+  ])("refuses a screen reached across zones by %s", async (_, file, code) => {
+    expect(await broken(file, code)).toEqual(["layering/zones"]);
   });
 
   test.each([
@@ -40,6 +52,9 @@ describe("the layering", () => {
       "../../state/emitter",
     ],
     ["the composition root importing a screen", "src/app/probe.tsx", "../home/HomeScreen"],
+    ["a new folder's screen importing widgets", "src/plans/page/probe.tsx", "../../widgets/Flare"],
+    ["start-up importing the data layer", "src/startup/probe.ts", "../surahs/codecs/ayahAdapter"],
+    ["the settings importing the origin", "src/config.ts", "./platform/http/pageOrigin"],
     ["a test wiring layers together", "src/frame/probe.test.tsx", "../widgets/testing/standIn"],
   ])("allows %s", async (_, file, imported) => {
     expect(await broken(file, `import "${imported}";\n`)).toEqual([]);
@@ -50,6 +65,13 @@ describe("browser globals outside src/platform/", () => {
   const observers = [
     "new ResizeObserver(() => undefined);\n",
     "new IntersectionObserver(() => undefined);\n",
+    "export const probe = globalThis.length;\n",
+    "self.postMessage(1);\n",
+    "export const probe = screen.width;\n",
+    'matchMedia("(prefers-color-scheme: dark)");\n',
+    "setTimeout(() => undefined, 10);\n",
+    "setInterval(() => undefined, 10);\n",
+    "requestIdleCallback(() => undefined);\n",
   ];
 
   test.each(observers)("refuse %s", async (code) => {

@@ -9,6 +9,7 @@ import { preloadFonts, preloadPicture } from "../platform/assets/preload";
 import { hijriDate } from "../platform/calendar/hijriCalendar";
 import { prepareWrittenSurahs } from "../surahs/controllers/writtenSurahs";
 import { AYAH } from "./mainPanel/AyahBottom";
+import { browserTimekeeper } from "../platform/timing/timekeeper";
 
 /** Every picture of the main panel and the side menu. */
 export const HOME_PICTURES = [
@@ -47,4 +48,4 @@ export function prepareHome(): void {
   void steps.reduce((previous, step) => previous.then(nextTask).then(step), Promise.resolve());
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise<void>((resolve) => browserTimekeeper.after(0, resolve));

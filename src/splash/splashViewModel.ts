@@ -13,6 +13,7 @@ import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
 import type { MessageBarPort } from "../surahs/messageBarPort";
 import { now, recordSpan } from "../platform/timing/spans";
+import { browserTimekeeper } from "../platform/timing/timekeeper";
 
 /** Time between the decision (or the catalogue's answer) and going home. */
 export const SPLASH_WAIT_MS = 2000;
@@ -41,7 +42,7 @@ export class SplashViewModel extends Controller {
         deps.repository ?? new QuranRepository(catalogueBars(messageBars, () => navigator.current)),
       navigator,
       messageBars,
-      wait: deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+      wait: deps.wait ?? ((ms) => new Promise((resolve) => browserTimekeeper.after(ms, resolve))),
     };
   }
 

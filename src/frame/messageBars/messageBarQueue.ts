@@ -4,6 +4,7 @@
  */
 import { ChangeNotifier } from "../../state/changeNotifier";
 import type { MessageBarHost, MessageBarOptions } from "./messageBar";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 
 export const DEFAULT_BAR_DURATION_MS = 4000;
 
@@ -14,7 +15,7 @@ export interface ShownMessageBar extends MessageBarOptions {
 export class MessageBarQueue extends ChangeNotifier implements MessageBarHost {
   private _current: ShownMessageBar | null = null;
   private readonly waiting: ShownMessageBar[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: (() => void) | undefined;
   private nextId = 1;
 
   /** The bar showing now, if any. */
@@ -31,7 +32,7 @@ export class MessageBarQueue extends ChangeNotifier implements MessageBarHost {
 
   hideCurrent(): void {
     if (!this._current) return;
-    clearTimeout(this.timer);
+    this.cancelTimer?.();
     this._current = null;
     const next = this.waiting.shift();
     if (next) this.present(next);
@@ -46,7 +47,7 @@ export class MessageBarQueue extends ChangeNotifier implements MessageBarHost {
   }
 
   override dispose(): void {
-    clearTimeout(this.timer);
+    this.cancelTimer?.();
     this.waiting.length = 0;
     this._current = null;
     super.dispose();
@@ -54,9 +55,9 @@ export class MessageBarQueue extends ChangeNotifier implements MessageBarHost {
 
   private present(bar: ShownMessageBar): void {
     this._current = bar;
-    this.timer = setTimeout(() => {
+    this.cancelTimer = browserTimekeeper.after(bar.durationMs ?? DEFAULT_BAR_DURATION_MS, () => {
       if (this._current?.id === bar.id) this.hideCurrent();
-    }, bar.durationMs ?? DEFAULT_BAR_DURATION_MS);
+    });
     this.notifyListeners();
   }
 }

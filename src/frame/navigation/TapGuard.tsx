@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 
 /** How long the screen revealed by a tap that closed screens ignores pointer input. */
 export const TAP_GUARD_MS = 300;
@@ -15,11 +16,10 @@ export function TapGuard() {
   const down = useRef(new Set<number>());
   const expired = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => {
+    return browserTimekeeper.after(TAP_GUARD_MS, () => {
       expired.current = true;
       if (down.current.size === 0) setDone(true);
-    }, TAP_GUARD_MS);
-    return () => clearTimeout(timer);
+    });
   }, []);
   if (done) return null;
   const lift = (event: PointerEvent) => {

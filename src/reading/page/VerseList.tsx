@@ -36,6 +36,7 @@ import { useVerseKeys } from "./useVerseKeys";
 import { verseCount } from "./verseCount";
 import { surahHeights, useVerseBox } from "./surahHeights";
 import { VerseRow, verseListLook } from "./VerseRow";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 
 /** What the screen asks of its list before it switches the language. */
 export interface VerseListHandle {
@@ -225,14 +226,14 @@ export function VerseList({
     if (!view) return undefined;
     // A scroll by script ends at every frame: the verse is read once the list has been still a
     // moment, not in each of those frames.
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelRest: (() => void) | undefined;
     const onRest = () => {
-      clearTimeout(timer);
-      timer = setTimeout(tellTopVerse, REST_MS);
+      cancelRest?.();
+      cancelRest = browserTimekeeper.after(REST_MS, tellTopVerse);
     };
     view.addEventListener("scrollend", onRest);
     return () => {
-      clearTimeout(timer);
+      cancelRest?.();
       view.removeEventListener("scrollend", onRest);
     };
   });

@@ -7,7 +7,6 @@
  */
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { onPageHidden } from "../../platform/document/pageHidden";
-import { now } from "../../platform/timing/spans";
 import type { Chapter } from "../../surahs/chapter";
 import { READING_PLACE, rememberPlace } from "../../surahs/reading/readingPlace";
 import { useAppServices } from "../../widgets/services/appServices";
@@ -23,7 +22,8 @@ export function useKeepReadingPlace(
   startVerse: number | null,
   readTop: () => number | null,
 ): (verse: number) => void {
-  const places = useAppServices().settings.of(READING_PLACE);
+  const { settings, clock } = useAppServices();
+  const places = settings.of(READING_PLACE);
   const told = useRef<((verse: number) => void) | null>(null);
   const read = useRef(readTop);
   useLayoutEffect(() => {
@@ -35,18 +35,18 @@ export function useKeepReadingPlace(
     if (id === undefined) return undefined;
     let verse = startVerse ?? 1;
     let keptAt = -Infinity;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let cancelTimer: (() => void) | null = null;
     const keep = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-      keptAt = now();
+      cancelTimer?.();
+      cancelTimer = null;
+      keptAt = clock.now();
       rememberPlace(places, { chapter: id, verse });
     };
     told.current = (top) => {
       verse = top;
-      const wait = keptAt + PLACE_WRITE_INTERVAL_MS - now();
+      const wait = keptAt + PLACE_WRITE_INTERVAL_MS - clock.now();
       if (wait <= 0) keep();
-      else timer ??= setTimeout(keep, wait);
+      else cancelTimer ??= clock.after(wait, keep);
     };
     const keepInView = () => {
       verse = read.current() ?? verse;
@@ -58,6 +58,6 @@ export function useKeepReadingPlace(
       stopHidden();
       keepInView();
     };
-  }, [chapter, startVerse, places]);
+  }, [chapter, startVerse, places, clock]);
   return useCallback((verse: number) => told.current?.(verse), []);
 }

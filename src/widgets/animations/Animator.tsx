@@ -6,6 +6,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useMotionPreference } from "./motionContext";
 import { play } from "./play";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 
 export interface AnimatorProps {
   child: ReactNode;
@@ -30,14 +31,14 @@ export function Animator({ child, delay }: AnimatorProps) {
     row.style.opacity = "0";
     row.style.transform = "translateY(20px)";
     let stopEntrance: (() => void) | undefined;
-    const timer = setTimeout(() => {
+    const cancel = browserTimekeeper.after(plan.delay, () => {
       // The resting style is the element's own: nothing stays behind once the entrance ends.
       row.style.opacity = "";
       row.style.transform = "";
       stopEntrance = play(row, [HIDDEN, SHOWN], { duration: ENTRANCE_MS, easing: "ease-in-out" });
-    }, plan.delay);
+    });
     return () => {
-      clearTimeout(timer);
+      cancel();
       stopEntrance?.();
     };
   }, [plan]);

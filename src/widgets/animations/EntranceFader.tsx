@@ -6,6 +6,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useMotionPreference } from "./motionContext";
 import { play } from "./play";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 
 /** A displacement in CSS pixels: x to the right, y downwards. */
 export interface Offset {
@@ -40,7 +41,7 @@ export function EntranceFader({ child, delay, duration, offset }: EntranceFaderP
     light.style.transform = plan.away;
     let mounted = true;
     let stopLoop: (() => void) | undefined;
-    const timer = setTimeout(() => {
+    const cancel = browserTimekeeper.after(plan.delay, () => {
       if (!mounted || !light.isConnected) return;
       stopLoop = play(
         light,
@@ -50,10 +51,10 @@ export function EntranceFader({ child, delay, duration, offset }: EntranceFaderP
         ],
         { duration: plan.duration, iterations: Infinity, easing: "linear" },
       );
-    }, plan.delay);
+    });
     return () => {
       mounted = false;
-      clearTimeout(timer);
+      cancel();
       stopLoop?.();
     };
   }, [plan]);

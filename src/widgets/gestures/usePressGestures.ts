@@ -1,16 +1,18 @@
 /**
- * Tap and long press on one element, told apart: a finger held still for `longPressMs` is a long
+ * Tap and long press on one element, told apart: a finger held still for `LONG_PRESS_MS` is a long
  * press, and the click that follows its release is swallowed, so a long press never also counts
  * as a tap. A finger that moves more than `slop` (a scroll) is neither. The keyboard's click
  * (Enter, Space) is a tap; its context-menu key is a long press.
  */
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from "react";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
+
+/** Milliseconds a finger must stay down for a long press. */
+export const LONG_PRESS_MS = 500;
 
 export interface PressGestures {
   onTap: () => void;
   onLongPress: () => void;
-  /** Milliseconds a finger must stay down; 500 unless given. */
-  longPressMs?: number;
   /** How far, in CSS pixels, a finger may wander and still press; 18 unless given. */
   slop?: number;
 }
@@ -29,7 +31,8 @@ export interface PressHandlers {
 interface Press {
   x: number;
   y: number;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the long press's timer; undefined once it has run or been cancelled. */
+  timer: (() => void) | undefined;
   /** The long press has fired: the click of this press is not a tap. */
   long: boolean;
   /** The finger wandered off (a scroll): no tap, no long press. */
@@ -45,7 +48,7 @@ export function usePressGestures(gestures: PressGestures): PressHandlers {
 
   const stopTimer = () => {
     const current = press.current;
-    if (current?.timer !== undefined) clearTimeout(current.timer);
+    current?.timer?.();
     if (current) current.timer = undefined;
   };
   useEffect(() => stopTimer, []);
@@ -71,7 +74,7 @@ export function usePressGestures(gestures: PressGestures): PressHandlers {
         moved: false,
       };
       press.current = current;
-      current.timer = setTimeout(longPress, latest.current.longPressMs ?? 500);
+      current.timer = browserTimekeeper.after(LONG_PRESS_MS, longPress);
     },
     onPointerMove(event) {
       const current = press.current;
