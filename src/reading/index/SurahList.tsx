@@ -2,7 +2,7 @@
  * The index's cards in a list that draws only the cards in view and a screenful around them, so
  * 114 cards cost no more than a few screens.
  */
-import { useMemo, useRef, type CSSProperties } from "react";
+import { useMemo, useRef, type CSSProperties, type ReactNode } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { Chapter } from "../../surahs/chapter";
 import { RowSizes } from "../../widgets/lists/rowSizes";
@@ -30,9 +30,11 @@ export interface SurahListProps {
   top: number;
   /** Room below the last card, so that it scrolls clear of what floats at the foot, CSS px. */
   footRoom?: number;
+  /** A row drawn before the first card. */
+  lead?: ReactNode;
 }
 
-export function SurahList({ surahs, top, footRoom = 0 }: SurahListProps) {
+export function SurahList({ surahs, top, footRoom = 0, lead }: SurahListProps) {
   const { ui } = useMetrics();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const sizes = useMemo(() => new RowSizes(surahs.length, () => CARD_GUESS), [surahs]);
@@ -55,6 +57,7 @@ export function SurahList({ surahs, top, footRoom = 0 }: SurahListProps) {
   return (
     <div ref={scrollerRef} style={{ ...scroller, top }} data-testid="surah-list">
       <ul role="list" style={footRoom > 0 ? { ...list, paddingBottom: footRoom } : list}>
+        {lead && <li>{lead}</li>}
         <li aria-hidden="true" style={{ height: cards.before }} />
         {rows}
         <li aria-hidden="true" style={{ height: cards.after }} />

@@ -117,6 +117,16 @@ describe("the verse search", () => {
     },
   );
 
+  test("a typed reference adds a first row above the results that opens its verse", async () => {
+    const frame = await openSearch();
+    const push = vi.spyOn(frame.navigator, "pushNamed");
+    type("٢:٣");
+    const row = within(screen.getByTestId("reference-row")).getByRole("button");
+    expect(row.textContent).toBe("الانتقال إلى البقرة، الآية 3");
+    fireEvent.click(row);
+    expect(push).toHaveBeenCalledWith("page", { chapter: surahList[1], verse: 3, mark: true });
+  });
+
   test("back from the verse returns to the search with its query and results", async () => {
     const frame = await openSearch();
     type("الرحيم");

@@ -13,6 +13,10 @@ import { unfocusOnTap } from "../../widgets/gestures/unfocusOnTap";
 import { IndexSearchField } from "../../widgets/search/IndexSearchField";
 import { TopBar } from "../../widgets/topBar/TopBar";
 import { TopBarTitle } from "../../widgets/topBar/TopBarTitle";
+import { useRx } from "../../state/hooks";
+import { useQuranWritingController } from "../../widgets/services/sharedControllers";
+import { ReferenceRow } from "../reference/ReferenceRow";
+import { useTypedReference } from "../reference/useTypedReference";
 import { useVerseSearch } from "./useVerseSearch";
 import { VerseResultList } from "./VerseResultList";
 
@@ -27,6 +31,7 @@ const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: 
 
 export function VerseSearchScreen() {
   const search = useVerseSearch();
+  const typed = useTypedReference(useRx(useQuranWritingController({ owner: false }).surahList));
   const { ui, themeMode, colours, text } = useMetrics();
   const dark = themeMode === "dark";
   const ink = dark ? "#ffffff" : cssColor(colours.primary!);
@@ -82,8 +87,13 @@ export function VerseSearchScreen() {
         <IndexSearchField
           hint={VERSE_SEARCH_HINT}
           label={VERSE_SEARCH_LABEL}
-          onChange={search.onChange}
+          onChange={(next) => {
+            search.onChange(next);
+            typed.onChange(next);
+          }}
+          onEnter={() => typed.reference?.open?.()}
         />
+        {typed.reference && <ReferenceRow reference={typed.reference} />}
         {body}
       </main>
     </div>

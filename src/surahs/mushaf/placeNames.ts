@@ -24,3 +24,7 @@ export function startsLabel(starts: PlaceStarts): string {
 /** «صفحة 42 · الجزء 3»: where a verse is. */
 export const whereLabel = (place: { page: number; juz: number }): string =>
   `${pageName(place.page)} · ${juzName(place.juz)}`;
+
+/** A verse as lists write it: «البقرة، الآية 255». */
+export const verseLabel = (surahName: string, verse: number): string =>
+  `${surahName}، الآية ${verse}`;

@@ -14,15 +14,18 @@ export interface IndexSearchFieldProps {
   /** The field's accessible name, when it is not the hint. */
   label?: string;
   onChange: (text: string) => void;
+  /** Called when Enter is pressed in the field. */
+  onEnter?: () => void;
 }
 
-export function IndexSearchField({ hint, label, onChange }: IndexSearchFieldProps) {
+export function IndexSearchField({ hint, label, onChange, onEnter }: IndexSearchFieldProps) {
   const { themeMode, colours, text, space, scaled } = useMetrics();
   return (
     <SearchField
       hint={hint}
       label={label}
       onChange={onChange}
+      onEnter={onEnter}
       glyph={<Search size={24} />}
       boxStyle={{
         position: "relative",

@@ -12,6 +12,8 @@ export interface SearchFieldProps {
   label?: string;
   /** Called with the whole text on every change. */
   onChange: (text: string) => void;
+  /** Called when Enter is pressed in the field. */
+  onEnter?: () => void;
   /** The glyph at the end of the field, drawn in `hintColor`. */
   glyph: ReactNode;
   /** The box's own style: fill, corner radius, height, margins. */
@@ -67,6 +69,9 @@ export function SearchField(props: SearchFieldProps) {
           spellCheck={false}
           defaultValue=""
           onChange={(event) => props.onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter" && props.onEnter) props.onEnter();
+          }}
           style={{ ...field, ...props.textStyle, color: props.textColor ?? "#000000" }}
         />
         <span aria-hidden="true" style={{ display: "flex", color: hintColor, flexShrink: 0 }}>
