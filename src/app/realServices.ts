@@ -5,12 +5,14 @@
 import { bundledAssets } from "../platform/assets/assetLoader";
 import { bundledFoldedVerses } from "../platform/assets/verseText/foldedVerseSource";
 import { ElementAudioPlayer } from "../platform/audio/elementAudioPlayer";
+import { browserCanvasSurface } from "../platform/canvas/canvasSurface";
 import { browserClipboard } from "../platform/clipboard/clipboard";
 import { temporaryDirectory } from "../platform/files/appDirectories";
 import { exitApp } from "../platform/history/exitApp";
 import { sharedSettings } from "../platform/kv/sharedKeyValueStore";
 import { browserLauncher } from "../platform/launcher/launcher";
 import { getPackageInfo } from "../platform/packageInfo/packageInfo";
+import { browserFileDownload } from "../platform/share/fileDownload";
 import { browserShareSheet } from "../platform/share/shareSheet";
 import { browserTimekeeper } from "../platform/timing/timekeeper";
 import { watchInView } from "../platform/visibility/inView";
@@ -34,6 +36,8 @@ export function realServices(): AppServices {
     launcher: browserLauncher,
     shareSheet: browserShareSheet,
     clipboard: browserClipboard,
+    fileDownload: browserFileDownload,
+    canvas: browserCanvasSurface,
     exitApp,
     // Loaded when home first asks: the lookup is no part of the start.
     checkForUpdate: () =>

@@ -21,6 +21,8 @@ import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
 import { Settings } from "../../platform/kv/storedSetting";
 import { MemoryLauncher } from "../../platform/launcher/memoryLauncher";
 import { MemoryShareSheet } from "../../platform/share/memoryShareSheet";
+import { MemoryCanvasSurface } from "../../platform/canvas/memoryCanvasSurface";
+import { MemoryFileDownload } from "../../platform/share/memoryFileDownload";
 import { MemoryClipboard } from "../../platform/clipboard/memoryClipboard";
 import { FakeTimekeeper } from "../../platform/timing/fakeTimekeeper";
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
@@ -113,6 +115,8 @@ export function fakeServices(
     launcher: new MemoryLauncher(),
     shareSheet: new MemoryShareSheet("shared"),
     clipboard: new MemoryClipboard(),
+    fileDownload: new MemoryFileDownload(),
+    canvas: new MemoryCanvasSurface(),
     exitApp: () => undefined,
     checkForUpdate: async () => undefined,
     packageInfo: async () => ({ version: "1.0.0" }),

@@ -34,9 +34,9 @@ const surah = new Chapter({
 
 function services(outcome: ShareOutcome = "shared") {
   return {
-    sheet: new MemoryShareSheet(outcome),
+    shareSheet: new MemoryShareSheet(outcome),
     clipboard: new MemoryClipboard(),
-    download: new MemoryFileDownload(),
+    fileDownload: new MemoryFileDownload(),
     canvas: new MemoryCanvasSurface(),
   };
 }
@@ -45,9 +45,10 @@ async function open(given = services(), chapter: Chapter | null = surah, verse: 
   const frame = renderScreen({
     routes: {
       home: standIn("home"),
-      shareVerse: () => <ShareVerseScreen chapter={chapter} verse={verse} services={given} />,
+      shareVerse: () => <ShareVerseScreen chapter={chapter} verse={verse} />,
     },
     initialRoute: "home",
+    services: given,
   });
   act(() => frame.navigator.pushNamed("shareVerse"));
   if (screen.queryByRole("img")) await drawn();
@@ -110,8 +111,8 @@ describe("the verse card's screen", () => {
     const given = services();
     await open(given);
     await press("مشاركة الصورة");
-    await waitFor(() => expect(given.sheet.shared).toHaveLength(1));
-    const [file] = given.sheet.shared[0]!.files!;
+    await waitFor(() => expect(given.shareSheet.shared).toHaveLength(1));
+    const [file] = given.shareSheet.shared[0]!.files!;
     expect([file!.name, file!.type]).toEqual(["البقرة-2.png", "image/png"]);
   });
 
@@ -119,7 +120,9 @@ describe("the verse card's screen", () => {
     const given = services("unavailable");
     await open(given);
     await press("مشاركة الصورة");
-    await waitFor(() => expect(given.download.saved.map((f) => f.name)).toEqual(["البقرة-2.png"]));
+    await waitFor(() =>
+      expect(given.fileDownload.saved.map((f) => f.name)).toEqual(["البقرة-2.png"]),
+    );
     expect(screen.getByRole("status").textContent).toContain(PICTURE_SAVED);
   });
 
@@ -128,9 +131,9 @@ describe("the verse card's screen", () => {
     await open(given);
     await press("مشاركة الصورة");
     await press("مشاركة النص");
-    await waitFor(() => expect(given.sheet.shared).toHaveLength(2));
+    await waitFor(() => expect(given.shareSheet.shared).toHaveLength(2));
     expect(screen.queryByRole("status")?.textContent ?? "").toBe("");
-    expect(given.download.saved).toEqual([]);
+    expect(given.fileDownload.saved).toEqual([]);
   });
 
   test("shares the text of the verses shown, with their translation when it is on", async () => {
@@ -139,7 +142,7 @@ describe("the verse card's screen", () => {
     await press("2", "radio");
     await press("مع الترجمة", "switch");
     await press("مشاركة النص");
-    expect(given.sheet.shared).toEqual([
+    expect(given.shareSheet.shared).toEqual([
       {
         text:
           "﴿آية 2﴾ [البقرة: 2]\n﴿آية 3﴾ [البقرة: 3]\n\n" +

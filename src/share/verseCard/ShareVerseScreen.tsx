@@ -15,12 +15,8 @@ import { cardLook } from "./cardLooks";
 import { cardFileName, cardText, cardVerses, versesAvailable } from "./cardText";
 import { CardChoices, type CardChoice } from "./CardChoices";
 import { useCardPicture } from "./useCardPicture";
-import {
-  browserVerseShareServices,
-  shareCardPicture,
-  shareVerseText,
-  type VerseShareServices,
-} from "./verseShareActions";
+import { useAppServices, type AppServices } from "../../widgets/services/appServices";
+import { shareCardPicture, shareVerseText } from "./verseShareActions";
 import "./shareVerse.css";
 
 export const SHARE_VERSE_TITLE = "مشاركة الآية";
@@ -30,16 +26,12 @@ export interface ShareVerseScreenProps {
   chapter: Chapter | null;
   /** The first verse of the card, from 1; null when none was given. */
   verse: number | null;
-  services?: VerseShareServices;
 }
 
 const FIRST_CHOICE: CardChoice = { withTranslation: false, count: 1, look: "light" };
 
-export function ShareVerseScreen({
-  chapter,
-  verse,
-  services = browserVerseShareServices,
-}: ShareVerseScreenProps) {
+export function ShareVerseScreen({ chapter, verse }: ShareVerseScreenProps) {
+  const services = useAppServices();
   const { ui, themeMode } = useMetrics();
   const dark = themeMode === "dark";
   const available = chapter && verse !== null ? versesAvailable(chapter, verse) : 0;
@@ -66,7 +58,7 @@ interface VerseCardProps {
   chapter: Chapter;
   verse: number;
   available: number;
-  services: VerseShareServices;
+  services: AppServices;
 }
 
 function VerseCard({ chapter, verse, available, services }: VerseCardProps) {

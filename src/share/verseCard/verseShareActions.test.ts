@@ -1,5 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { MemoryCanvasSurface } from "../../platform/canvas/memoryCanvasSurface";
 import { MemoryClipboard } from "../../platform/clipboard/memoryClipboard";
 import { MemoryFileDownload } from "../../platform/share/memoryFileDownload";
 import { MemoryShareSheet } from "../../platform/share/memoryShareSheet";
@@ -16,10 +15,9 @@ import {
 
 function services(outcome: ShareOutcome, othersWork = true) {
   return {
-    sheet: new MemoryShareSheet(outcome),
+    shareSheet: new MemoryShareSheet(outcome),
     clipboard: new MemoryClipboard(othersWork),
-    download: new MemoryFileDownload(othersWork),
-    canvas: new MemoryCanvasSurface(),
+    fileDownload: new MemoryFileDownload(othersWork),
   };
 }
 
@@ -40,17 +38,17 @@ describe("sharing the card's picture", () => {
     const given = services(outcome, saves);
     const host = bars();
     await shareCardPicture(given, host, Promise.resolve(png), "البقرة-255.png");
-    expect(given.sheet.shared).toEqual([
+    expect(given.shareSheet.shared).toEqual([
       { files: [{ name: "البقرة-255.png", type: "image/png", bytes: png }] },
     ]);
-    expect([given.download.saved.length, host.shown]).toEqual([saved, said]);
+    expect([given.fileDownload.saved.length, host.shown]).toEqual([saved, said]);
   });
 
   test("a picture the canvas could not encode is said so, and nothing is shared", async () => {
     const given = services("shared");
     const host = bars();
     await shareCardPicture(given, host, Promise.resolve(null), "البقرة-255.png");
-    expect([given.sheet.shared, host.shown]).toEqual([[], [PICTURE_NOT_READY]]);
+    expect([given.shareSheet.shared, host.shown]).toEqual([[], [PICTURE_NOT_READY]]);
   });
 });
 
@@ -64,7 +62,7 @@ describe("sharing the verse's text", () => {
     const given = services(outcome, copies);
     const host = bars();
     await shareVerseText(given, host, "﴿…﴾");
-    expect(given.sheet.shared).toEqual([{ text: "﴿…﴾" }]);
+    expect(given.shareSheet.shared).toEqual([{ text: "﴿…﴾" }]);
     expect([given.clipboard.copied, host.shown]).toEqual([copied, said]);
   });
 });

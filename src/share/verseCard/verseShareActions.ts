@@ -4,24 +4,10 @@
  * the clipboard where there is none. A share the user closes says nothing.
  */
 import type { MessageBarHost } from "../../frame/messageBars/messageBar";
-import { browserCanvasSurface, type CanvasSurface } from "../../platform/canvas/canvasSurface";
-import { browserClipboard, type TextClipboard } from "../../platform/clipboard/clipboard";
-import { browserFileDownload, type FileDownload } from "../../platform/share/fileDownload";
-import { browserShareSheet, type ShareSheet } from "../../platform/share/shareSheet";
+import type { AppServices } from "../../widgets/services/appServices";
 
-export interface VerseShareServices {
-  readonly sheet: ShareSheet;
-  readonly clipboard: TextClipboard;
-  readonly download: FileDownload;
-  readonly canvas: CanvasSurface;
-}
-
-export const browserVerseShareServices: VerseShareServices = {
-  sheet: browserShareSheet,
-  clipboard: browserClipboard,
-  download: browserFileDownload,
-  canvas: browserCanvasSurface,
-};
+/** The ports the verse card's buttons use. */
+export type VerseShareServices = Pick<AppServices, "shareSheet" | "clipboard" | "fileDownload">;
 
 export const PICTURE_SAVED = "حُفظت الصورة في التنزيلات";
 export const PICTURE_NOT_SAVED = "تعذّر حفظ الصورة";
@@ -44,9 +30,9 @@ export async function shareCardPicture(
     return;
   }
   const file = { name, type: "image/png", bytes };
-  const outcome = await services.sheet.share({ files: [file] });
+  const outcome = await services.shareSheet.share({ files: [file] });
   if (outcome !== "unavailable") return;
-  messages?.show({ text: services.download.save(file) ? PICTURE_SAVED : PICTURE_NOT_SAVED });
+  messages?.show({ text: services.fileDownload.save(file) ? PICTURE_SAVED : PICTURE_NOT_SAVED });
 }
 
 /** Shares `text`, or copies it where there is no share sheet. */
@@ -55,7 +41,7 @@ export async function shareVerseText(
   messages: Bars,
   text: string,
 ): Promise<void> {
-  const outcome = await services.sheet.share({ text });
+  const outcome = await services.shareSheet.share({ text });
   if (outcome !== "unavailable") return;
   messages?.show({
     text: (await services.clipboard.copyText(text)) ? TEXT_COPIED : TEXT_NOT_COPIED,

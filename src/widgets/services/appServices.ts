@@ -2,7 +2,7 @@
  * The ports the screens reach the world through: the text asset (and its verses folded for the
  * search), the recitation catalogue, the downloaded recitations, their folder, the audio
  * player, the stored settings, what tells a long list which of its rows are in view, the
- * launcher, the share sheet and the clipboard, leaving the app, the update check, the package
+ * launcher, the share sheet, the clipboard, downloads and a canvas, leaving the app, the update check, the package
  * information and the clock. The composition root makes the real ones (`src/app/`) and hands
  * them to every screen through the context; component tests hand in fakes the same way.
  */
@@ -10,11 +10,13 @@ import { createContext, useContext } from "react";
 import type { AssetLoader } from "../../platform/assets/assetLoader";
 import type { FoldedVerseSource } from "../../platform/assets/verseText/foldedVerseSource";
 import type { AudioPlayer } from "../../platform/audio/audioPlayer";
+import type { CanvasSurface } from "../../platform/canvas/canvasSurface";
 import type { TextClipboard } from "../../platform/clipboard/clipboard";
 import type { Directory } from "../../platform/files/directory";
 import type { Settings } from "../../platform/kv/storedSetting";
 import type { Launcher } from "../../platform/launcher/launcher";
 import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
+import type { FileDownload } from "../../platform/share/fileDownload";
 import type { ShareSheet } from "../../platform/share/shareSheet";
 import type { Timekeeper } from "../../platform/timing/timekeeper";
 import type { WatchInView } from "../../platform/visibility/inView";
@@ -42,6 +44,10 @@ export interface AppServices {
   readonly launcher: Launcher;
   readonly shareSheet: ShareSheet;
   readonly clipboard: TextClipboard;
+  /** Saves a file to the device's downloads. */
+  readonly fileDownload: FileDownload;
+  /** A canvas to paint pictures on, in the app's fonts, and their PNG bytes. */
+  readonly canvas: CanvasSurface;
   /** Ends the app: closes the installed window, else leaves the app's history. */
   exitApp(): void;
   /** Asks the store for its version and offers an update when it differs; never rejects. */
