@@ -121,3 +121,30 @@ for (const mode of ["light", "dark"] as const) {
     }
   });
 }
+
+test("a pasted text of any length never throws nor leaves earlier results", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.goto("/");
+  const search = await VerseSearchPage.open(page);
+  await search.type("الحمد لله");
+  await expect(search.results).toBeVisible();
+
+  await search.field.fill("ب".repeat(6000));
+  await expect(page.getByText("النص أطول من أن يُبحث به")).toBeVisible();
+  await expect(page.getByText("لا توجد نتائج")).toBeVisible();
+  await expect(search.results).toHaveCount(0);
+  await search.field.pressSequentially("ت");
+  await expect(page.getByText("النص أطول من أن يُبحث به")).toBeVisible();
+
+  // The largest patterns the search takes: 1,000 alefs, in one word and one to a word.
+  for (const between of ["", " "]) {
+    await search.field.fill(Array<string>(1000).fill("ا").join(between));
+    await expect(search.count).toHaveText("عدد النتائج: 0");
+    await expect(page.getByText("لا توجد نتائج")).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});

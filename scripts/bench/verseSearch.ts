@@ -19,7 +19,7 @@ import {
   type FoldedVerses,
 } from "../../src/platform/assets/verseText/foldedVerses";
 import { DAGGER_ALEF, foldArabicQuery } from "../../src/platform/assets/verseText/folding";
-import { findVerses, readQuery } from "../../src/surahs/search/verseSearch";
+import { findVerses, readQuery, type VerseQuery } from "../../src/surahs/search/verseSearch";
 import { phonePage } from "./benchSupport";
 import { runOnItsOwn } from "./benchContext";
 import { median, type BenchContext, type Figure } from "./figures";
@@ -231,7 +231,7 @@ function engineFigures(runs: number, verses: FoldedVerses): Figure[] {
     return { ms: median(times), found };
   };
   const lines = ["م", "يا أيها الذين آمنوا", "موسا"].map((text) => {
-    const query = readQuery(text)!;
+    const query = readQuery(text) as VerseQuery;
     const folded = foldArabicQuery(text);
     const scan = timed(() => findVerses(verses, query));
     const fts = timed(() =>

@@ -13,7 +13,13 @@ import {
   type ReadingFrame,
 } from "../testing/readingFixture";
 import { VerseSearchController } from "../../surahs/controllers/verseSearchController";
-import { NO_RESULTS, NOT_READY, NOTHING_TYPED, VERSE_SEARCH_LABEL } from "./VerseSearchScreen";
+import {
+  NO_RESULTS,
+  NOT_READY,
+  NOTHING_TYPED,
+  TOO_LONG_TEXT,
+  VERSE_SEARCH_LABEL,
+} from "./VerseSearchScreen";
 
 const written = (id: number, name: string, verses: [string, string][]) =>
   new Chapter({
@@ -74,6 +80,21 @@ describe("the verse search", () => {
     ]);
     type("lord of the wor");
     expect(results()).toEqual(["الفاتحة، الآية 2" + surahList[0]!.array![1]!.en]);
+  });
+
+  test("a text too long to search says so and leaves none of the earlier results", async () => {
+    await openSearch();
+    type("الرحمن");
+    expect(results()).toHaveLength(2);
+    const pasted = "الرحمن".repeat(1000);
+    type(pasted);
+    expect(screen.getByText(TOO_LONG_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+    expect(screen.queryByRole("list", { name: "نتائج البحث" })).toBeNull();
+    type(pasted + "ا");
+    expect(screen.getByText(TOO_LONG_TEXT)).toBeTruthy();
+    type("الرحيم");
+    expect(results()).toHaveLength(2);
   });
 
   test("draws the matched words apart, in the verse's colour", async () => {

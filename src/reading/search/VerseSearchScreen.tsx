@@ -25,6 +25,7 @@ export const VERSE_SEARCH_HINT = "ابحث بكلمات من الآية ...";
 export const VERSE_SEARCH_LABEL = "نص البحث";
 export const NOTHING_TYPED = "اكتب كلمة أو أكثر من آية";
 export const NO_RESULTS = "لا توجد نتائج";
+export const TOO_LONG_TEXT = "النص أطول من أن يُبحث به";
 export const NOT_READY = "تعذّر تجهيز البحث في الآيات";
 
 const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
@@ -38,7 +39,16 @@ export function VerseSearchScreen() {
   const line: CSSProperties = { ...text.body, color: ink, margin: "8px 14px", flexShrink: 0 };
 
   let body;
-  if (!search.query) body = <p style={line}>{NOTHING_TYPED}</p>;
+  if (search.problem) {
+    body = (
+      <>
+        <p style={line} role="status">
+          {search.problem === "tooLong" ? TOO_LONG_TEXT : "عدد النتائج: 0"}
+        </p>
+        <p style={line}>{NO_RESULTS}</p>
+      </>
+    );
+  } else if (!search.query) body = <p style={line}>{NOTHING_TYPED}</p>;
   else if (search.folded === "loading") {
     body = (
       <div style={{ display: "flex", justifyContent: "center", marginTop: 24 }}>
@@ -64,7 +74,7 @@ export function VerseSearchScreen() {
           <p style={line}>{NO_RESULTS}</p>
         ) : (
           <VerseResultList
-            key={`${search.query.english}${search.query.pattern.source}`}
+            key={`${search.query.english}${search.query.folded}`}
             hits={search.hits}
             query={search.query}
           />

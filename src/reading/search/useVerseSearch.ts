@@ -12,7 +12,13 @@ import {
   type FoldedVersesState,
 } from "../../surahs/controllers/verseSearchController";
 import type { FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
-import { findVerses, narrows, readQuery, type VerseQuery } from "../../surahs/search/verseSearch";
+import {
+  findVerses,
+  narrows,
+  readQuery,
+  TOO_LONG,
+  type VerseQuery,
+} from "../../surahs/search/verseSearch";
 
 export interface VerseHit {
   readonly chapter: Chapter;
@@ -59,19 +65,39 @@ function foundVerses(
   };
 }
 
+/** Why a search text found nothing without being looked for: too long, or the search failed. */
+export type SearchProblem = "tooLong" | "failed";
+
 interface Searched {
   readonly query: VerseQuery | null;
+  readonly problem: SearchProblem | null;
   /** The folded verses searched, null while they were not ready. */
   readonly verses: FoldedVerses | null;
   readonly found: readonly number[];
 }
 
-const NOTHING_SEARCHED: Searched = { query: null, verses: null, found: [] };
+const NOTHING_SEARCHED: Searched = { query: null, problem: null, verses: null, found: [] };
+
+/** The verses `query` finds, or null when the search fails. */
+function safelyFound(
+  verses: FoldedVerses,
+  query: VerseQuery,
+  among?: readonly number[],
+): number[] | null {
+  try {
+    return findVerses(verses, query, among);
+  } catch (error) {
+    console.error("the verse search failed:", error);
+    return null;
+  }
+}
 
 export interface VerseSearch {
   readonly folded: FoldedVersesState["kind"];
-  /** Null while nothing is typed (or nothing but spaces and marks). */
+  /** Null while nothing is typed (or nothing but spaces and marks), or for a problem. */
   readonly query: VerseQuery | null;
+  /** Set when the text was not searched or the search failed: nothing is found then. */
+  readonly problem: SearchProblem | null;
   readonly hits: VerseHits;
   readonly onChange: (text: string) => void;
   readonly retry: () => void;
@@ -92,28 +118,40 @@ export function useVerseSearch(): VerseSearch {
   const verses = folded.kind === "ready" ? folded.verses : null;
   const [search, setSearch] = useState<Searched>(NOTHING_SEARCHED);
 
-  // A keystroke that only adds to the text looks again only at the verses already found.
+  // A keystroke that only adds to the text looks again only at the verses already found. A
+  // text that cannot be searched leaves no results of an earlier one.
   const onChange = (text: string) => {
-    const query = readQuery(text);
-    if (!query || !verses) return setSearch({ query, verses, found: [] });
+    let query;
+    try {
+      query = readQuery(text);
+    } catch (error) {
+      console.error("the verse search could not read its text:", error);
+      return setSearch({ ...NOTHING_SEARCHED, problem: "failed" });
+    }
+    if (query === TOO_LONG) return setSearch({ ...NOTHING_SEARCHED, problem: "tooLong" });
+    if (!query || !verses) return setSearch({ query, problem: null, verses, found: [] });
     const among =
       search.query && search.verses === verses && narrows(search.query, query)
         ? search.found
         : undefined;
-    setSearch({ query, verses, found: findVerses(verses, query, among) });
+    const found = safelyFound(verses, query, among);
+    setSearch(
+      found ? { query, problem: null, verses, found } : { ...NOTHING_SEARCHED, problem: "failed" },
+    );
   };
 
   const { query } = search;
   const hits = useMemo((): VerseHits => {
     if (!query || !verses || surahs.length === 0) return NO_HITS;
     // Typed before the folded verses were ready: searched now that they are.
-    const found = search.verses === verses ? search.found : findVerses(verses, query);
-    return foundVerses(verses, found, surahs, query.english);
+    const found = search.verses === verses ? search.found : safelyFound(verses, query);
+    return found ? foundVerses(verses, found, surahs, query.english) : NO_HITS;
   }, [search, query, verses, surahs]);
 
   return {
     folded: folded.kind === "ready" && surahs.length === 0 ? "loading" : folded.kind,
     query,
+    problem: search.problem,
     hits,
     onChange,
     retry: () => void searcher.load(),

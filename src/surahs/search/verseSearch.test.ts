@@ -2,7 +2,16 @@
 import assetText from "../../../public/assets/quran/quran.json?raw";
 import { beforeAll, describe, expect, test } from "vitest";
 import { buildFoldedVerses, type FoldedVerses } from "../../platform/assets/verseText/foldedVerses";
-import { findVerses, matchedStretches, narrows, readQuery, shownVerse } from "./verseSearch";
+import {
+  findVerses,
+  matchedStretches,
+  MAX_QUERY_LETTERS,
+  narrows,
+  readQuery,
+  shownVerse,
+  TOO_LONG,
+  type VerseQuery,
+} from "./verseSearch";
 
 interface AssetVerse {
   ar: string;
@@ -17,10 +26,18 @@ beforeAll(() => {
   folded = buildFoldedVerses(surahs);
 });
 
+/** The query of a text that reads as one. */
+function queryOf(text: string): VerseQuery {
+  const query = readQuery(text);
+  if (query === null || query === TOO_LONG) throw new Error(`«${text}» is no query`);
+  return query;
+}
+
 /** The references ("2:255") of the verses a search text finds, in the order found. */
 function found(text: string): string[] {
   const query = readQuery(text);
-  if (!query) return [];
+  if (query === null) return [];
+  if (query === TOO_LONG) throw new Error("too long");
   return findVerses(folded, query).map(
     (k) => `${folded.surahOf[k]! + 1}:${folded.verseOf[k]! + 1}`,
   );
@@ -79,6 +96,70 @@ describe("Arabic, typed the usual way, against the Uthmani text", () => {
   });
 });
 
+describe("words as people type them, and as they paste them", () => {
+  const inBaqarah = (references: string[]) => references.filter((r) => r.startsWith("2:"));
+
+  test.each([
+    0x200b, 0x200c, 0x200d, 0x200e, 0x200f, 0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2060, 0x2066,
+    0x2067, 0x2068, 0x2069, 0x061c, 0x00ad, 0xfeff,
+  ])("U+%s pasted into a query is left out, in Arabic and English", (code) => {
+    const format = String.fromCharCode(code);
+    expect(found(`الحمد${format}لله`)).toEqual(found("الحمدلله"));
+    expect(found(`${format}الحمد لله${format}`)).toContain("1:2");
+    expect(found(`Lord of the wor${format}lds`)).toContain("1:2");
+  });
+
+  test("the small yeh may be typed or left out: every «إِبۡرَٰهِـۧمَ» of Al-Baqarah", () => {
+    const written = inBaqarah(writtenIn("إِبۡرَٰهِـۧم"));
+    expect(written).toHaveLength(12);
+    for (const typed of ["ابراهيم", "ابرهيم", "إبراهيم"]) {
+      expect(inBaqarah(found(typed)), typed).toEqual(written);
+    }
+  });
+
+  test("the small waw may be typed or left out, and «داود» does not run across two words", () => {
+    const dawud = found("داود");
+    expect(found("داوود")).toEqual(dawud);
+    expect(dawud).toEqual(expect.arrayContaining(writtenIn("دَاوُۥ")));
+    for (const across of ["9:33", "48:28", "61:9"]) expect(dawud).not.toContain(across);
+    expect(found("له")).toEqual(expect.arrayContaining(writtenIn("لَهُۥ")));
+  });
+
+  test.each([
+    ["المومنون", "المؤمنون"],
+    ["سيل", "سئل"],
+    ["الله", "ﷲ"],
+  ])("«%s» finds what «%s» finds", (typed, written) => {
+    expect(found(written).length).toBeGreaterThan(0);
+    expect(found(typed)).toEqual(expect.arrayContaining(found(written)));
+  });
+
+  test("words typed together find their verses, «وَٱلۡحَمۡدُ لِلَّهِ» too", () => {
+    const praise = found("الحمدلله");
+    expect(praise).toHaveLength(23);
+    expect(praise).toEqual(expect.arrayContaining(["1:2", "6:45", "37:182"]));
+    // «قُلۡ هَاتُواْ»: a match that begins inside a word ends in it.
+    expect(found("له")).not.toContain("2:111");
+    expect(found("قل هاتوا")).toContain("2:111");
+  });
+});
+
+describe("a long query", () => {
+  test("up to the longest the search takes, it is looked for; beyond, it is refused", () => {
+    const longest = surahs[1]!.array[281]!.ar;
+    expect(found(longest)).toEqual(["2:282"]);
+    // Alefs, each a choice of letters: the largest patterns of their length, in one word and
+    // in words of one letter.
+    for (const between of ["", " "]) {
+      const alefs = (count: number) => Array<string>(count).fill("ا").join(between);
+      expect(findVerses(folded, queryOf(alefs(MAX_QUERY_LETTERS)))).toEqual([]);
+      expect(readQuery(alefs(MAX_QUERY_LETTERS + 1))).toBe(TOO_LONG);
+    }
+    expect(readQuery("ب".repeat(6000))).toBe(TOO_LONG);
+    expect(readQuery("a".repeat(6000))).toBe(TOO_LONG);
+  });
+});
+
 const byReference = (a: string, b: string) => {
   const [as, av] = a.split(":").map(Number) as [number, number];
   const [bs, bv] = b.split(":").map(Number) as [number, number];
@@ -101,8 +182,8 @@ describe("English", () => {
   });
 
   test("a query with any Latin letter is English", () => {
-    expect(readQuery("الله a")?.english).toBe(true);
-    expect(readQuery("الله")?.english).toBe(false);
+    expect(queryOf("الله a").english).toBe(true);
+    expect(queryOf("الله").english).toBe(false);
     expect(readQuery(" \u064e ")).toBeNull();
   });
 });
@@ -112,13 +193,15 @@ describe("a keystroke that adds to the text looks only at the verses already fou
     ["الحمد", "الحمد لله", true],
     ["يا أيها الذي", "يا أيها الذين آ", true],
     ["موس", "موسى", true],
+    ["الحمد", "الحمدلله", true],
+    ["دا", "داود", true],
     ["الصل", "الصلا", true],
     ["sustainer of", "sustainer of all", true],
     ["lord", "lord of", true],
     ["الرحيم", "الرحمن", false],
     ["lord", "الرب", false],
   ])("«%s» then «%s»", (before, after, narrowing) => {
-    const [first, next] = [readQuery(before)!, readQuery(after)!];
+    const [first, next] = [queryOf(before), queryOf(after)];
     expect(narrows(first, next)).toBe(narrowing);
     if (narrowing) {
       expect(findVerses(folded, next, findVerses(folded, first))).toEqual(findVerses(folded, next));
@@ -128,7 +211,7 @@ describe("a keystroke that adds to the text looks only at the verses already fou
 
 describe("the stretches a result draws as matched", () => {
   const stretchesOf = (text: string, shown: string) => {
-    const query = readQuery(text)!;
+    const query = queryOf(text);
     const verse = shownVerse(shown, query.english);
     return matchedStretches(verse, query).map(([start, end]) => verse.slice(start, end));
   };

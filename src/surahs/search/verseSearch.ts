@@ -6,8 +6,10 @@
 import {
   ALEF_MAKSURA,
   DAGGER_ALEF,
+  SMALL_WAW,
+  SMALL_YEH,
   foldArabic,
-  foldArabicQuery,
+  foldArabicQueryWords,
   foldEnglish,
   isEnglishQuery,
   type FoldedText,
@@ -16,29 +18,75 @@ import type { FoldedVerses } from "../../platform/assets/verseText/foldedVerses"
 
 export interface VerseQuery {
   readonly english: boolean;
+  /** The query as folded: what a longer query that only adds to it begins with. */
+  readonly folded: string;
   /** Matches the query in folded text (no flags). */
   readonly pattern: RegExp;
 }
 
+/** The most folded letters a query may have; the longest verse folds to 554. */
+export const MAX_QUERY_LETTERS = 1000;
+
+/** What a search text reads as: nothing to look for, a query, or a text too long to look for. */
+export const TOO_LONG = "tooLong";
+export type QueryReading = VerseQuery | typeof TOO_LONG | null;
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
 
 // A typed alef also stands for the dagger alef, for «ىٰ» and for the Uthmani «وٰ»; a typed ي
-// for «ىٰ»; and a dagger alef may stand between any two typed letters.
+// for «ىٰ», for ئ and for the small yeh; a typed و for ؤ and for the small waw.
 const ARABIC_PIECES: Readonly<Record<string, string>> = {
   "\u0627": `(?:[\u0627${DAGGER_ALEF}${ALEF_MAKSURA}]|\u0648${DAGGER_ALEF})`,
-  "\u064a": `[\u064a${ALEF_MAKSURA}]`,
+  "\u064a": `[\u064a${ALEF_MAKSURA}\u0626${SMALL_YEH}]`,
+  "\u0648": `[\u0648\u0624${SMALL_WAW}]`,
 };
+// A dagger alef, small waw or small yeh may stand between any two typed letters.
+const LEFT_OUT = `[${DAGGER_ALEF}${SMALL_WAW}${SMALL_YEH}]?`;
+// Where a text word may end and the next begin.
+const WORD_GAP = " ?";
+// What may stand before the first letter of a match that begins a text word: a verse's start
+// or a space, and a conjunction (و, ف) and a preposition (ب, ك, ل) written on to the word.
+const WORD_START = "(?:^|[ \\n])[\u0648\u0641]?[\u0628\u0643\u0644]?";
+
+/**
+ * The pattern of a folded Arabic query (words one space apart). A text word may end wherever
+ * the query has a space; elsewhere, only in a match that begins a text word, so that words
+ * typed together find the words of the text («الحمدلله», in «وَٱلۡحَمۡدُ لِلَّهِ» too) without
+ * a match that starts inside one word and runs into the next («داود» in «ٱلۡهُدَىٰ وَدِينِ»).
+ */
+function arabicPattern(words: readonly string[]): string {
+  // Each typed letter, and whether the query has a space before it.
+  const [first, ...rest] = words.flatMap((word, w) =>
+    [...word].map((letter, l) => ({
+      piece: ARABIC_PIECES[letter] ?? escape(letter),
+      afterSpace: w > 0 && l === 0,
+    })),
+  );
+  const after = (within: string) =>
+    rest.map(({ piece, afterSpace }) => (afterSpace ? LEFT_OUT + WORD_GAP : within) + piece);
+  const inWords = after(LEFT_OUT).join("");
+  const fromWordStart = after(LEFT_OUT + WORD_GAP).join("");
+  // Both begin with the first letter, which the scan looks for first.
+  const head = first!.piece;
+  if (fromWordStart === inWords) return head + inWords;
+  return `${head}(?:${inWords}|(?<=${WORD_START}${head})${fromWordStart})`;
+}
+
+const tooLong = (folded: string) => folded.replaceAll(" ", "").length > MAX_QUERY_LETTERS;
 
 /** The query of a search text; null when it holds nothing to look for. */
-export function readQuery(text: string): VerseQuery | null {
-  if (isEnglishQuery(text)) {
-    const words = foldEnglish(text).text;
-    return words === "" ? null : { english: true, pattern: new RegExp(escape(words)) };
+export function readQuery(text: string): QueryReading {
+  const compatible = text.normalize("NFKC");
+  if (isEnglishQuery(compatible)) {
+    const words = foldEnglish(compatible).text;
+    if (words === "") return null;
+    if (tooLong(words)) return TOO_LONG;
+    return { english: true, folded: words, pattern: new RegExp(escape(words)) };
   }
-  const letters = [...foldArabicQuery(text)];
-  if (letters.length === 0) return null;
-  const pieces = letters.map((letter) => ARABIC_PIECES[letter] ?? escape(letter));
-  return { english: false, pattern: new RegExp(pieces.join(`${DAGGER_ALEF}?`)) };
+  const folded = foldArabicQueryWords(compatible);
+  if (folded === "") return null;
+  if (tooLong(folded)) return TOO_LONG;
+  return { english: false, folded, pattern: new RegExp(arabicPattern(folded.split(" "))) };
 }
 
 /**
@@ -69,13 +117,14 @@ export function findVerses(
 
 /**
  * Whether every verse `next` finds is among those `previous` found: true when `next` is
- * `previous` with more typed after it, since a pattern then begins with the shorter pattern.
+ * `previous` with more typed after it, since a match of the longer query begins with one of
+ * the shorter.
  */
 export function narrows(previous: VerseQuery, next: VerseQuery): boolean {
-  return (
-    previous.english === next.english && next.pattern.source.startsWith(previous.pattern.source)
-  );
+  return previous.english === next.english && next.folded.startsWith(previous.folded);
 }
+
+const SMALL_LETTERS = [DAGGER_ALEF, SMALL_WAW, SMALL_YEH];
 
 /** The text a result shows for a verse: the form in which its matches are counted. */
 export function shownVerse(text: string, english: boolean): string {
@@ -93,8 +142,8 @@ export function matchedStretches(shown: string, query: VerseQuery): [number, num
   for (let match = scan.exec(folded.text); match; match = scan.exec(folded.text)) {
     let end = match.index + match[0].length;
     if (query.english) while (end < folded.text.length && folded.text[end] !== " ") end++;
-    // A dagger alef after the last letter is drawn on it, so it is part of the stretch.
-    else if (folded.text[end] === DAGGER_ALEF) end++;
+    // A small letter after the last letter is drawn on it, so it is part of the stretch.
+    else if (SMALL_LETTERS.includes(folded.text[end] ?? " ")) end++;
     // An English match begins at the space before its first word.
     const first = query.english ? match.index + 1 : match.index;
     stretches.push([folded.starts[first]!, folded.ends[end - 1]!]);

@@ -1,13 +1,18 @@
 /**
  * Folding of verse text into the form the verse search compares: the Arabic as people type it
- * (no marks, one alef, ه for ة, ي for ى, no spaces), the English as lower-case words. The
- * folded text keeps two letters of its own for what a reader may or may not type: the dagger
- * alef stays as U+0670 (an alef that may be left out) and «ىٰ» keeps its ى (typed ى, ي or ا).
- * Each folded character knows which characters of its source it stands for, so that a match
- * can be drawn on the text as shown.
+ * (no marks, one alef, ه for ة, ي for ى, one space between words), the English as lower-case
+ * words. The folded text keeps letters of its own for what a reader may or may not type: the
+ * dagger alef stays as U+0670 (an alef that may be left out), the small waw and small yeh as
+ * U+06E5 and U+06E6 (a و or ي that may be left out), and «ىٰ» keeps its ى (typed ى, ي or ا).
+ * Format characters a pasted text carries (direction marks, joiners, soft hyphens) are left out
+ * of both languages. Each folded character knows which characters of its source it stands for,
+ * so that a match can be drawn on the text as shown.
  */
 
 export const DAGGER_ALEF = "\u0670";
+export const SMALL_WAW = "\u06e5";
+/** Both small yehs of the text, U+06E6 and the high U+06E7, fold to U+06E6. */
+export const SMALL_YEH = "\u06e6";
 /** In folded Arabic, ى stands only for «ىٰ»; a plain ى folds to ي. */
 export const ALEF_MAKSURA = "\u0649";
 const ALEF = "\u0627";
@@ -20,13 +25,30 @@ export interface FoldedText {
   readonly ends: readonly number[];
 }
 
-/** Marks, small high letters, waqf signs and tatweel: left out of the folded Arabic. */
+/** Characters that shape or direct a text without being part of it. */
+function isFormat(code: number): boolean {
+  return (
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    code === 0x2060 ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    code === 0x061c ||
+    code === 0x00ad ||
+    code === 0xfeff
+  );
+}
+
+/**
+ * Marks, small high letters but the small waw and yehs, waqf signs, tatweel and format
+ * characters: left out of the folded Arabic.
+ */
 function isDropped(code: number): boolean {
   return (
     (code >= 0x0610 && code <= 0x061a) ||
     (code >= 0x064b && code <= 0x065f) ||
-    (code >= 0x06d6 && code <= 0x06ed) ||
-    code === 0x0640
+    (code >= 0x06d6 && code <= 0x06ed && (code < 0x06e5 || code > 0x06e7)) ||
+    code === 0x0640 ||
+    isFormat(code)
   );
 }
 
@@ -42,8 +64,7 @@ function isSpace(code: number): boolean {
     code === 0x2029 ||
     code === 0x202f ||
     code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
+    code === 0x3000
   );
 }
 
@@ -57,6 +78,8 @@ function foldLetter(char: string): string {
       return ALEF;
     case "\u0629": // ة
       return "\u0647";
+    case "\u06e7": // the high small yeh
+      return SMALL_YEH;
     default:
       return char;
   }
@@ -68,12 +91,23 @@ function foldLetter(char: string): string {
  */
 export function foldArabic(text: string): FoldedText {
   const source = text.normalize("NFC");
-  // The kept characters, folded one by one, with their source positions.
+  // The kept characters, folded one by one, with their source positions; a run of spaces
+  // between two of them is one space.
   const letters: string[] = [];
   const at: number[] = [];
+  let space = -1;
   for (let i = 0; i < source.length; i++) {
     const code = source.charCodeAt(i);
-    if (isDropped(code) || isSpace(code)) continue;
+    if (isSpace(code)) {
+      if (space < 0) space = i;
+      continue;
+    }
+    if (isDropped(code)) continue;
+    if (space >= 0 && letters.length > 0) {
+      letters.push(" ");
+      at.push(space);
+    }
+    space = -1;
     letters.push(foldLetter(source[i]!));
     at.push(i);
   }
@@ -89,6 +123,11 @@ export function foldArabic(text: string): FoldedText {
     const letter = letters[i]!;
     const next = letters[i + 1];
     starts.push(at[i]!);
+    if (letter === " ") {
+      out += letter;
+      ends.push(at[i]! + 1);
+      continue;
+    }
     if (letter === HAMZA && next === ALEF) {
       // «ءا» is typed as a single alef.
       out += ALEF;
@@ -101,9 +140,21 @@ export function foldArabic(text: string): FoldedText {
   return { text: out, starts, ends };
 }
 
-/** A query folded as the text is; what it may leave out of the text is left out of it too. */
+/**
+ * A query folded as the text is, its words one space apart; what it may leave out of the text
+ * is left out of it too. It is read in compatibility form first («ﷲ» is «الله»).
+ */
+export function foldArabicQueryWords(query: string): string {
+  return foldArabic(query.normalize("NFKC"))
+    .text.replace(/[\u0670\u06e5\u06e6]/gu, "")
+    .replaceAll(ALEF_MAKSURA, "\u064a")
+    .replace(/ {2,}/gu, " ")
+    .trim();
+}
+
+/** A query folded as the text is, without its spaces. */
 export function foldArabicQuery(query: string): string {
-  return foldArabic(query).text.replaceAll(DAGGER_ALEF, "").replaceAll(ALEF_MAKSURA, "\u064a");
+  return foldArabicQueryWords(query).replaceAll(" ", "");
 }
 
 const WORD = /[\p{L}\p{N}]/u;
@@ -122,7 +173,7 @@ export function foldEnglish(text: string): FoldedText {
   let inWord = false;
   for (let at = 0; at < text.length; at++) {
     const char = text[at]!;
-    if (APOSTROPHE.test(char)) continue;
+    if (APOSTROPHE.test(char) || isFormat(char.charCodeAt(0))) continue;
     const letters = char.normalize("NFD").replace(ACCENTS, "").toLowerCase();
     if (letters === "") continue;
     if (!WORD.test(letters)) {
