@@ -44,10 +44,6 @@ export class RecitationIndexPage extends AppFrame {
   async download(name: string): Promise<void> {
     await this.row(name).click();
     await this.expectRoute("ListenScreen", 20_000);
-    // As a reader looks at the player before going back. Under heavy load a back at once, while
-    // the closed download dialog's history step is still on its way, went back two screens
-    // (noted as a known fault to look into).
-    await this.page.waitForTimeout(500);
     await this.page.goBack();
     await this.expectRoute("surahPlayer");
     await expect(this.downloadGlyph(name)).toHaveCount(0);

@@ -68,7 +68,7 @@ async function landed(win: { traversing: number }): Promise<void> {
   while (win.traversing > 0);
 }
 
-test("a push right after a drop waits for the drop to land and is not read as a back", async () => {
+test("a push made while a drop is on its way waits for it to land and is not read as a back", async () => {
   const win = lateTraversingWindow();
   const back = new BrowserSystemBack(win);
   const onBack = vi.fn();
@@ -77,6 +77,8 @@ test("a push right after a drop waits for the drop to land and is not read as a 
   back.push();
 
   back.drop(1);
+  await Promise.resolve();
+  expect(win.traversing).toBe(1);
   back.push();
   await settled();
   expect(onBack).not.toHaveBeenCalled();
@@ -114,3 +116,48 @@ test.each([
     expect(onBack).toHaveBeenCalledOnce();
   },
 );
+
+test.each([
+  ["named when called", false],
+  ["taken when run", true],
+])(
+  "a dialog closed and a screen opened in one task move no history, so a back at once closes only the screen (targets %s)",
+  async (_, targetWhenRun) => {
+    const win = lateTraversingWindow(targetWhenRun);
+    const back = new BrowserSystemBack(win);
+    const onBack = vi.fn();
+    back.onBack(onBack);
+    back.push(); // the index
+    back.push(); // the download dialog
+
+    back.drop(1);
+    back.push(); // the player
+    await Promise.resolve();
+    expect(win.traversing).toBe(0);
+
+    win.history.back();
+    await landed(win);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect((win.history.state as { appIndex: number }).appIndex).toBe(1);
+  },
+);
+
+test("drops of one task, less a push, go as one traversal to the entry the push kept", async () => {
+  const win = lateTraversingWindow();
+  const back = new BrowserSystemBack(win);
+  const onBack = vi.fn();
+  back.onBack(onBack);
+  back.push();
+  back.push();
+  back.push();
+
+  back.drop(1);
+  back.drop(1);
+  back.push();
+  await landed(win);
+  expect(onBack).not.toHaveBeenCalled();
+  expect((win.history.state as { appIndex: number }).appIndex).toBe(2);
+  win.history.back();
+  await landed(win);
+  expect(onBack).toHaveBeenCalledOnce();
+});

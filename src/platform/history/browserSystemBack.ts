@@ -18,6 +18,11 @@ export class BrowserSystemBack implements SystemBack {
   private dropping = false;
   /** Pushes asked for while a drop is on its way, made once it has landed. */
   private deferredPushes = 0;
+  /**
+   * Steps of drops asked for in the running task, not yet handed to the browser: a push in
+   * the same task takes the entry one of them would have left instead.
+   */
+  private pendingDrop = 0;
   private leaving = false;
   private readonly backs = new Emitter();
   private readonly session = `${Date.now()}-${Math.random()}`;
@@ -40,7 +45,10 @@ export class BrowserSystemBack implements SystemBack {
       return;
     }
     this.index += 1;
-    this.win.history.pushState(this.entry(this.index), "");
+    // A dialog closed and a screen opened at once: the screen keeps the dialog's entry, and no
+    // traversal is on its way for a back pressed right after to race with.
+    if (this.pendingDrop > 0) this.pendingDrop -= 1;
+    else this.win.history.pushState(this.entry(this.index), "");
   }
 
   drop(count: number): void {
@@ -53,9 +61,18 @@ export class BrowserSystemBack implements SystemBack {
     // taken from where the first started or from where it ends, depending on the browser.
     // The first lands above the new index and goes on from there, as from a forward move.
     if (this.dropping) return;
+    if (this.pendingDrop === 0) queueMicrotask(this.traverse);
+    this.pendingDrop += steps;
+  }
+
+  /** Hands the drops of the task that has just run to the browser, as one traversal. */
+  private readonly traverse = (): void => {
+    const steps = this.pendingDrop;
+    this.pendingDrop = 0;
+    if (steps <= 0) return;
     this.dropping = true;
     this.win.history.go(-steps);
-  }
+  };
 
   onBack(listener: () => void): () => void {
     return this.backs.add(listener);
@@ -66,7 +83,8 @@ export class BrowserSystemBack implements SystemBack {
     if (this.win.matchMedia?.("(display-mode: standalone)").matches) this.win.close();
     // Also when closing was refused: going back past the start entry leaves the app; when the
     // app is the first page of the tab there is nowhere to go and the browser does nothing.
-    this.win.history.go(-(this.index + 1));
+    this.win.history.go(-(this.index + this.pendingDrop + 1));
+    this.pendingDrop = 0;
   }
 
   private entry(appIndex: number): EntryState {
