@@ -81,3 +81,30 @@ test("a quick short swipe flings the menu open, a quick swipe back flings it clo
   await home.swipe(-110, 60);
   await home.expectMenuOpen(false);
 });
+
+test.describe("with its code held back", () => {
+  // The page's own requests only, so the screen's module cannot come from the worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("a card's screen opened before its code has come shows the waiting view at once, then itself", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/SurahPlayerIndexScreen-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    await home.panel.getByRole("button", { name: "الاستماع للقرآن الكريم" }).click();
+    await home.expectRoute("surahPlayer");
+    const index = home.topScreen();
+    await expect(index.getByRole("progressbar", { name: "انتظر بعض الوقت" })).toBeVisible();
+    await expect(index.getByText("انتظر بعض الوقت", { exact: true })).toBeVisible();
+
+    release();
+    await expect(index.getByRole("searchbox", { name: "ابحث عن اسم السورة" })).toBeVisible();
+    await expect(index.getByText("انتظر بعض الوقت", { exact: true })).toHaveCount(0);
+  });
+});

@@ -18,12 +18,7 @@ export class RecitationIndexPage extends AppFrame {
     const card = home.panel.getByRole("button", { name: "الاستماع للقرآن الكريم" });
     await card.click();
     const index = new RecitationIndexPage(page);
-    // On a machine under heavy load the first tap on home can go unanswered (noted as a known
-    // fault to look into); a reader taps again.
-    await index.expectRoute("surahPlayer").catch(async () => {
-      await card.click();
-      await index.expectRoute("surahPlayer");
-    });
+    await index.expectRoute("surahPlayer");
     await expect(index.rows().first()).toBeVisible({ timeout: 15_000 });
     return index;
   }

@@ -5,11 +5,15 @@
  * start evaluates holds only the frame and the splash.
  */
 import type { ComponentType } from "react";
-import { prepareScreen, preparedScreen } from "../frame/routes/preparedScreen";
+import { prepareScreen, preparedScreen as prepared } from "../frame/routes/preparedScreen";
 import { SplashScreen } from "../splash/SplashScreen";
+import { WaitingMessage } from "../widgets/WaitingMessage";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
+
+/** A screen opened before its module has loaded shows the app's waiting view meanwhile. */
+const preparedScreen = (load: () => Promise<ComponentType>) => prepared(load, WaitingMessage);
 
 const surah = preparedScreen(() =>
   import("../reading/index/SurahIndexScreen").then((m) => m.SurahIndexScreen),

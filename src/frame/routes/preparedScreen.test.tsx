@@ -22,7 +22,7 @@ function slowScreen() {
       ),
   );
   return {
-    screen: preparedScreen(load),
+    screen: preparedScreen(load, () => <p>waiting</p>),
     load,
     finish: () => act(async () => pending.shift()!.resolve()),
     fail: () => act(async () => pending.shift()!.reject(new Error("offline"))),
@@ -51,14 +51,15 @@ test("prepared by its route name before it opens, it is drawn in the first frame
   expect(home.load).toHaveBeenCalledTimes(1);
 });
 
-test("opened before it is ready, it draws nothing until its module has loaded", async () => {
+test("opened before it is ready, it shows the waiting view at once until its module has loaded", async () => {
   const home = slowScreen();
   const navigator = openApp(home.screen);
   navigator.prepareNamed!("home");
   act(() => navigator.replaceAllNamed("home"));
-  expect(document.querySelector('[data-route="home"]')!.textContent).toBe("");
+  expect(document.querySelector('[data-route="home"]')!.textContent).toBe("waiting");
   await home.finish();
   expect(screen.getByText("home")).toBeTruthy();
+  expect(screen.queryByText("waiting")).toBeNull();
   expect(home.load).toHaveBeenCalledTimes(1);
 });
 

@@ -1,8 +1,8 @@
 /**
  * A screen whose module loads on its own, so that the bundle every start needs stays small, and
  * which can be prepared ahead of opening it (its route name through `prepareNamed`). Opened
- * before it is ready, it draws nothing until it is; if its module cannot be loaded, it says so
- * and offers another try.
+ * before it is ready, it shows `Waiting` (the app's waiting view, which the route table hands
+ * over) until it is; if its module cannot be loaded, it says so and offers another try.
  */
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
 
@@ -21,7 +21,10 @@ const failedPage: CSSProperties = {
   fontSize: 18,
 };
 
-export function preparedScreen(load: () => Promise<ComponentType>): PreparedScreen {
+export function preparedScreen(
+  load: () => Promise<ComponentType>,
+  Waiting: ComponentType | null = null,
+): PreparedScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const loadOnce = () =>
@@ -49,7 +52,7 @@ export function preparedScreen(load: () => Promise<ComponentType>): PreparedScre
       );
     }, [screen]);
     if (screen.loaded) return <screen.loaded />;
-    if (!screen.failed) return null;
+    if (!screen.failed) return Waiting && <Waiting />;
     return (
       <main style={failedPage} role="alert">
         <p style={{ margin: 0 }}>تعذّر فتح هذه الشاشة.</p>
