@@ -14,17 +14,6 @@ async function storedValues(app: ReadingPage | SurahIndexPage): Promise<Record<s
   return bytes ? (JSON.parse(new TextDecoder().decode(Uint8Array.from(bytes))) as never) : {};
 }
 
-/** Wheel turns over the verses, as a reader scrolls down; then the place is left to settle. */
-async function readDown(page: Page, reading: ReadingPage, turns: number): Promise<void> {
-  const box = (await reading.scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < turns; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(500);
-}
-
 async function growArabic(reading: ReadingPage, steps: number): Promise<void> {
   await reading.textSize.click();
   const grow = reading.textSizePanel().getByRole("button", { name: "تكبير النص العربي" });
@@ -37,7 +26,7 @@ test("the place read and a larger Arabic size hold after a restart", async ({ pr
   await expect(index.continueChip).toHaveCount(0);
   await index.card("البقرة").click();
   let reading = await new ReadingPage(page).reach();
-  await readDown(page, reading, 20);
+  await reading.readDown(20);
   await growArabic(reading, 5);
   await expect(reading.textSizePanel().getByRole("status").first()).toHaveText("150 %");
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
@@ -75,7 +64,7 @@ test("the chip's tap shows its verse just under the collapsed header", async ({ 
   let index = await SurahIndexPage.open(page);
   await index.card("البقرة").click();
   let reading = await new ReadingPage(page).reach();
-  await readDown(page, reading, 30);
+  await reading.readDown(30);
   const left = (await reading.topVerse())!.verse;
   await reading.back();
   index = new SurahIndexPage(page);
@@ -114,7 +103,7 @@ test("each new size keeps the verse at the top where it was", async ({ page }) =
   const index = await SurahIndexPage.open(page);
   await index.card("البقرة").click();
   const reading = await new ReadingPage(page).reach();
-  await readDown(page, reading, 15);
+  await reading.readDown(15);
   await reading.textSize.click();
   const panel = reading.textSizePanel();
   const presses = [
@@ -143,7 +132,7 @@ for (const mode of ["light", "dark"] as const) {
     const index = await SurahIndexPage.open(page);
     await index.card("البقرة").click();
     const reading = await new ReadingPage(page).reach();
-    await readDown(page, reading, 10);
+    await reading.readDown(10);
     await reading.textSize.click();
     await expect(reading.textSizePanel()).toBeVisible();
     const axe = async () =>

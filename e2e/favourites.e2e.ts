@@ -95,9 +95,10 @@ test("the favourites screen shows the adds and removes made in the app after a r
   let favourites = await FavouritesPage.fromPanel(page);
   expect(await favourites.numbers()).toEqual({ recited: [1, 2], written: [3] });
   await favourites.recited.first().click();
+  const stored = await favourites.documentFile("data.box");
   await (await new PlayerPage(page).loaded()).heartRemove.click();
   await new HomePage(page).expectRoute("home");
-  await page.waitForTimeout(300);
+  await favourites.documentFileChanged("data.box", stored);
 
   await profile.close();
   page = await profile.launch();
@@ -140,7 +141,7 @@ for (const mode of ["light", "dark"] as const) {
     const favourites = await FavouritesPage.fromPanel(page);
     await expect(favourites.tiles).toHaveCount(2);
     // Past the tiles' entrance, so every tile is checked at its resting colours.
-    await page.waitForTimeout(800);
+    await favourites.animationsSettled();
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
   });
@@ -181,7 +182,9 @@ for (const { side, add, open } of hearts) {
     await page.mouse.click(x, y);
     await home.expectRoute("home");
     expect(await home.routes()).toEqual(["home"]);
-    await page.waitForTimeout(600);
+    // Once the guard over home has gone and nothing moves, the menu is still shut.
+    await expect(page.getByTestId("tap-guard")).toHaveCount(0);
+    await home.animationsSettled();
     await home.expectMenuOpen(false);
 
     // The second tap really was over the menu button, which takes taps again now.

@@ -207,10 +207,11 @@ test("the heart adds a favourite that is still there after a restart", async ({ 
   let index = await RecitationIndexPage.open(page);
   await index.row("الفاتحة").click();
   let player = await new PlayerPage(page).loaded();
+  const stored = await player.documentFile("data.box");
   await player.heartAdd.click();
   await expect(player.heartRemove).toBeVisible();
   await index.expectRoute("ListenScreen");
-  await page.waitForTimeout(300);
+  await player.documentFileChanged("data.box", stored);
 
   await profile.close();
   page = await profile.launch();
@@ -255,7 +256,7 @@ for (const mode of ["light", "dark"] as const) {
     await index.download("الفاتحة");
     const panel = await index.openPanel("الفاتحة");
     await expect(panel).toContainText("التنزيلات:");
-    await page.waitForTimeout(600);
+    await index.animationsSettled();
     expect(await violations()).toEqual([]);
     await shot("panel");
     await panel.getByRole("button", { name: "حذف التنزيل" }).click();

@@ -56,7 +56,11 @@ test("1.5× holds on the element after a restart, with the pitch kept", async ({
   let player = await new PlayerPage(page).loaded();
   await player.choose(player.speedButton("1×"), "سرعة التشغيل", "1.5×");
   await expect(player.speedButton("1.5×")).toHaveText("1.5×");
-  await page.waitForTimeout(300);
+  await expect
+    .poll(async () =>
+      new TextDecoder().decode(Uint8Array.from((await player.documentFile("storage.json")) ?? [])),
+    )
+    .toContain('"playbackSpeed":1.5');
 
   await profile.close();
   page = await profile.launch();

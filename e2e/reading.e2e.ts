@@ -147,12 +147,11 @@ test("Al-Baqarah scrolls to its 286th verse", async ({ page }) => {
   const index = await SurahIndexPage.open(page);
   await index.card("البقرة").click();
   const reading = await new ReadingPage(page).reach();
-  for (let i = 0; i < 40; i++) {
+  // The list grows as its verses are measured: scroll to its end until the last one shows.
+  await expect(async () => {
     await reading.scroller.evaluate((view) => (view.scrollTop = view.scrollHeight));
-    if (await reading.verseText(286).isVisible()) break;
-    await page.waitForTimeout(50);
-  }
-  await expect(reading.verseText(286)).toBeVisible();
+    await expect(reading.verseText(286)).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
   await expect(reading.verses.last()).toHaveAttribute("aria-setsize", "286");
 });
 
@@ -181,7 +180,7 @@ for (const mode of ["light", "dark"] as const) {
     expect(await violations(page)).toEqual([]);
     await index.longPress(index.card("الفاتحة"));
     await expect(index.panel()).toBeVisible();
-    await page.waitForTimeout(600);
+    await index.animationsSettled();
     expect(await violations(page)).toEqual([]);
     await index.panel().getByRole("button", { name: "موافق" }).click();
 

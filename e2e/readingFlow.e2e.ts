@@ -46,7 +46,8 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
   page,
 }) => {
   const reading = await openSurah(page, "البقرة");
-  await page.waitForTimeout(1500);
+  await expect(reading.scroller.locator("li.entrance-playing").first()).toBeAttached();
+  await reading.animationsSettled();
   const rows = await reading.scroller.evaluate((view) => {
     const bottom = view.getBoundingClientRect().bottom;
     return [...view.querySelectorAll("li[data-index]")].map((row) => ({
@@ -64,16 +65,19 @@ test("Al-Baqarah's first screen enters as one pass, top to bottom, 100 ms apart;
 
   // Rows that scroll in later are a pass of their own, starting again at 100 ms.
   await reading.scroller.evaluate((view) => (view.scrollTop = 3000));
-  await page.waitForTimeout(300);
-  const later = await reading.scroller.evaluate((view) => {
-    const frame = view.getBoundingClientRect();
-    return [...view.querySelectorAll("li.entrance-playing")]
-      .filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.bottom > frame.top && box.top < frame.bottom;
-      })
-      .map((row) => getComputedStyle(row.firstElementChild!).animationDelay);
-  });
+  const entering = () =>
+    reading.scroller.evaluate((view) => {
+      const frame = view.getBoundingClientRect();
+      return [...view.querySelectorAll("li.entrance-playing")]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > frame.top && box.top < frame.bottom;
+        })
+        .map((row) => getComputedStyle(row.firstElementChild!).animationDelay);
+    });
+  await expect.poll(async () => (await entering()).length).toBeGreaterThan(0);
+  await reading.animationsSettled();
+  const later = await entering();
   expect(later[0]).toBe("0.1s");
   expect(later).toEqual(later.map((_, i) => `${(i + 1) / 10}s`));
 });

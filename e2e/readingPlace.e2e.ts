@@ -4,17 +4,6 @@ import { SurahIndexPage } from "./pages/SurahIndexPage";
 import { VerseSearchPage } from "./pages/VerseSearchPage";
 import { expect, test } from "./support/fixtures";
 
-/** Wheel turns over the verses, as a reader scrolls down; then the place is left to settle. */
-async function readDown(page: Page, reading: ReadingPage, turns: number): Promise<void> {
-  const box = (await reading.scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < turns; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(500);
-}
-
 /** The header's lower edge and the top of verse `position`'s row, in CSS px. */
 async function headerAndVerseTop(page: Page, position: number): Promise<[number, number]> {
   const header = (await page.getByTestId("surah-header").boundingBox())!;
@@ -37,14 +26,14 @@ for (const ratio of [1, 2.75, 3]) {
       const index = await SurahIndexPage.open(page);
       await index.card("البقرة").click();
       let reading = await new ReadingPage(page).reach();
-      await readDown(page, reading, 25);
+      await reading.readDown(25);
       await reading.back();
       const chipText = await index.continueChip.textContent();
       expect(chipText).toMatch(/^متابعة القراءة: البقرة، الآية \d+$/);
       for (let round = 0; round < 3; round++) {
         await index.continueChip.click();
         reading = await new ReadingPage(page).reach();
-        await page.waitForTimeout(300);
+        await reading.scrollSettled();
         await reading.back();
         await expect(index.continueChip, `round ${round + 1}`).toHaveText(chipText!);
       }
@@ -54,7 +43,7 @@ for (const ratio of [1, 2.75, 3]) {
       await search.type("الله لا إله إلا هو الحي القيوم");
       await search.result("البقرة، الآية 255").click();
       reading = await new ReadingPage(page).reach();
-      await page.waitForTimeout(300);
+      await reading.scrollSettled();
       await reading.back();
       await search.expectRoute("verseSearch");
       await page.getByRole("button", { name: "رجوع" }).click();

@@ -69,6 +69,27 @@ export class AppFrame {
     );
   }
 
+  /** Waits until the documents file `name` is no longer `before`: a write has reached the disk. */
+  async documentFileChanged(name: string, before: number[] | null): Promise<void> {
+    await expect.poll(() => this.documentFile(name), { timeout: 10_000 }).not.toEqual(before);
+  }
+
+  /**
+   * Waits until no animation or transition with an end is running or waiting to start (the
+   * entrances of rows, a panel sliding in), so that what is checked is at rest.
+   */
+  async animationsSettled(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    );
+  }
+
   async writeDocumentFile(name: string, bytes: number[]): Promise<void> {
     await this.page.evaluate(
       async ([fileName, content]) => {

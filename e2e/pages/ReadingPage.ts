@@ -49,6 +49,36 @@ export class ReadingPage extends AppFrame {
     return this.verseText(position).evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
   }
 
+  /** Wheel turns over the verses, as a reader scrolls down; then the place is left to settle. */
+  async readDown(turns: number): Promise<void> {
+    const box = (await this.scroller.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < turns; i++) {
+      await this.page.mouse.wheel(0, 400);
+      // A reader's turns come apart, not all in one instant.
+      await this.page.waitForTimeout(50);
+    }
+    await this.scrollSettled();
+  }
+
+  /** Waits until the verses stay where they are: the same scroll position for five frames. */
+  async scrollSettled(): Promise<void> {
+    await this.scroller.evaluate(
+      (view) =>
+        new Promise<void>((resolve) => {
+          let last = -1;
+          let still = 0;
+          const look = () => {
+            still = view.scrollTop === last ? still + 1 : 0;
+            last = view.scrollTop;
+            if (still >= 5) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  }
+
   async reach(): Promise<this> {
     await this.expectRoute("page");
     await expect(this.verses.first()).toBeVisible();
