@@ -7,12 +7,7 @@ async function settled(): Promise<void> {
 }
 
 test("reports the user's back actions, not its own drops, and undoes forward", async () => {
-  const back = new BrowserSystemBack(window);
-  const onBack = vi.fn();
-  back.onBack(onBack);
-  back.push();
-  back.push();
-  back.push();
+  const { back, onBack } = backOver(window, 3);
 
   back.drop(1);
   await settled();
@@ -68,13 +63,23 @@ async function landed(win: { traversing: number }): Promise<void> {
   while (win.traversing > 0);
 }
 
-test("a push made while a drop is on its way waits for it to land and is not read as a back", async () => {
-  const win = lateTraversingWindow();
+/** The system back over `win`, with `entries` pushed, and the listener of its back actions. */
+function backOver(win: Window, entries: number) {
   const back = new BrowserSystemBack(win);
   const onBack = vi.fn();
   back.onBack(onBack);
-  back.push();
-  back.push();
+  for (let i = 0; i < entries; i++) back.push();
+  return { back, onBack };
+}
+
+const TARGETS = [
+  ["named when called", false],
+  ["taken when run", true],
+] as const;
+
+test("a push made while a drop is on its way waits for it to land and is not read as a back", async () => {
+  const win = lateTraversingWindow();
+  const { back, onBack } = backOver(win, 2);
 
   back.drop(1);
   await Promise.resolve();
@@ -89,19 +94,11 @@ test("a push made while a drop is on its way waits for it to land and is not rea
   expect(onBack).toHaveBeenCalledOnce();
 });
 
-test.each([
-  ["named when called", false],
-  ["taken when run", true],
-])(
+test.each(TARGETS)(
   "two drops in a row (a screen and the one below it closed at once) land without a back, targets %s",
   async (_, targetWhenRun) => {
     const win = lateTraversingWindow(targetWhenRun);
-    const back = new BrowserSystemBack(win);
-    const onBack = vi.fn();
-    back.onBack(onBack);
-    back.push();
-    back.push();
-    back.push();
+    const { back, onBack } = backOver(win, 3);
 
     back.drop(1);
     back.drop(1);
@@ -117,18 +114,12 @@ test.each([
   },
 );
 
-test.each([
-  ["named when called", false],
-  ["taken when run", true],
-])(
+test.each(TARGETS)(
   "a dialog closed and a screen opened in one task move no history, so a back at once closes only the screen (targets %s)",
   async (_, targetWhenRun) => {
     const win = lateTraversingWindow(targetWhenRun);
-    const back = new BrowserSystemBack(win);
-    const onBack = vi.fn();
-    back.onBack(onBack);
-    back.push(); // the index
-    back.push(); // the download dialog
+    // The index, and the download dialog over it.
+    const { back, onBack } = backOver(win, 2);
 
     back.drop(1);
     back.push(); // the player
@@ -144,12 +135,7 @@ test.each([
 
 test("drops of one task, less a push, go as one traversal to the entry the push kept", async () => {
   const win = lateTraversingWindow();
-  const back = new BrowserSystemBack(win);
-  const onBack = vi.fn();
-  back.onBack(onBack);
-  back.push();
-  back.push();
-  back.push();
+  const { back, onBack } = backOver(win, 3);
 
   back.drop(1);
   back.drop(1);
