@@ -14,6 +14,7 @@ import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { PageTopBar } from "./PageTopBar";
 import { useKeepReadingPlace } from "./useKeepReadingPlace";
 import { VerseList, type VerseListHandle } from "./VerseList";
+import { useVerseMenu } from "./verseMenu/useVerseMenu";
 
 const screen: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
 
@@ -37,6 +38,8 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
     startVerse,
     () => list.current?.topVerse() ?? null,
   );
+
+  const verseMenu = useVerseMenu(chapter, showTranslation);
 
   // Before the first paint, so the heart never shows the state of the surah opened before.
   useLayoutEffect(() => {
@@ -68,6 +71,8 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
             startVerse={startVerse}
             markVerse={markVerse}
             onTopVerse={onTopVerse}
+            markings={verseMenu.markings}
+            onVerseMenu={verseMenu.open}
           />
         </main>
       )}

@@ -37,6 +37,9 @@ import { verseCount } from "./verseCount";
 import { surahHeights, useVerseBox } from "./surahHeights";
 import { VerseRow, verseListLook } from "./VerseRow";
 import { browserTimekeeper } from "../../platform/timing/timekeeper";
+import { useVersePresses } from "./verseMenu/useVersePresses";
+import { collectionColour } from "../../surahs/verseMarks/collectionColours";
+import type { VerseMarking } from "../../surahs/verseMarks/marksState";
 
 /** What the screen asks of its list before it switches the language. */
 export interface VerseListHandle {
@@ -56,6 +59,10 @@ export interface VerseListProps {
   markVerse?: boolean;
   /** Told the first verse in view (from 1) whenever it changes, once the list comes to rest. */
   onTopVerse?: (verse: number) => void;
+  /** The surah's verses that are marked or carry a note, by verse number. */
+  markings?: ReadonlyMap<number, VerseMarking>;
+  /** Opens the menu of a verse (from 1): a long press on its row, or its disc's button. */
+  onVerseMenu?: (verse: number) => void;
 }
 
 const COLLAPSED = 56;
@@ -116,6 +123,8 @@ export function VerseList({
   startVerse = null,
   markVerse = false,
   onTopVerse,
+  markings,
+  onVerseMenu,
 }: VerseListProps) {
   const metrics = useMetrics();
   const { ui, themeMode } = metrics;
@@ -270,9 +279,13 @@ export function VerseList({
     [scrollerRef, listRef, header],
   );
 
+  useVersePresses(listRef, (index) => onVerseMenu?.(index + 1));
+
   const marked = markVerse ? startIndex : null;
   const rows = [];
   for (let index = from; index <= to && count > 0; index++) {
+    const marking = markings?.get(index + 1);
+    const first = marking?.collections[0];
     rows.push(
       <li
         key={language + index}
@@ -286,6 +299,9 @@ export function VerseList({
           verse={chapter.array?.[index] ?? null}
           showTranslation={showTranslation}
           marked={index === marked}
+          barColour={first ? collectionColour(first.colour)[themeMode] : null}
+          collections={marking?.collections.map((c) => c.name).join("، ") || null}
+          hasNote={marking?.note != null}
         />
       </li>,
     );

@@ -1,11 +1,15 @@
 /**
  * One verse of the reading screen: its text (Arabic, or English with the translation on) and its
  * number on a disc at the trailing side. Its entrance is the list's (it enters as it comes into
- * view); a marked verse shows a light behind its text that fades away.
+ * view); a verse opened as marked shows a light behind its text that fades away. The disc is the
+ * button of the verse's menu; a verse in a collection shows a bar of the collection's colour
+ * along its start edge, a verse with a note a small glyph beside its number, and both are told
+ * to screen readers in words.
  */
 import { memo, type CSSProperties } from "react";
 import type { Metrics } from "../../frame/metrics/metrics";
 import type { Ayah } from "../../surahs/ayah";
+import { NotebookPen } from "lucide-react";
 import type { VerseBox } from "./verseHeight";
 import "./verseRow.css";
 
@@ -16,7 +20,15 @@ export interface VerseRowProps {
   showTranslation: boolean;
   /** Shows the fading light behind the verse. */
   marked?: boolean;
+  /** The colour of the verse's first collection; null when it is in none. */
+  barColour?: string | null;
+  /** The names of the collections that hold the verse, for screen readers. */
+  collections?: string | null;
+  hasNote?: boolean;
 }
+
+/** The accessible name of the disc that opens a verse's menu. */
+export const verseMenuLabel = (verse: number) => `خيارات الآية ${verse}`;
 
 /**
  * The sizes of a row, which both its look and the guess of its height follow; `textScale` is the
@@ -72,20 +84,41 @@ export const VerseRow = memo(function VerseRow({
   verse,
   showTranslation,
   marked = false,
+  barColour = null,
+  collections = null,
+  hasNote = false,
 }: VerseRowProps) {
   return (
     <div className="verse-row">
       {marked && <span className="verse-mark" aria-hidden="true" data-testid="verse-mark" />}
+      {barColour && (
+        <span className="verse-bar" aria-hidden="true" style={{ background: barColour }} />
+      )}
       <div className="verse-row-line">
         {/* First for a screen reader, drawn last: the number, then the verse. */}
-        <span className="verse-disc">
-          <span className="verse-disc-inner">
-            <span className="verse-number">{index + 1}</span>
-          </span>
+        <span className="verse-number-cell">
+          <button
+            type="button"
+            className="verse-disc"
+            aria-label={verseMenuLabel(index + 1)}
+            data-verse-menu={index}
+          >
+            <span className="verse-disc-inner">
+              <span className="verse-number">{index + 1}</span>
+            </span>
+          </button>
+          {hasNote && <NotebookPen className="verse-note-glyph" aria-hidden="true" />}
         </span>
         <p className="verse-text" lang={showTranslation ? "en" : undefined}>
           {(showTranslation ? verse?.en : verse?.ar) ?? ""}
         </p>
+        {(collections || hasNote) && (
+          <span className="verse-marks-told">
+            {collections && `في مجموعة: ${collections}`}
+            {collections && hasNote && "، "}
+            {hasNote && "على هذه الآية ملاحظة"}
+          </span>
+        )}
       </div>
     </div>
   );

@@ -52,6 +52,14 @@ export class MarksState {
     };
   }
 
+  /** The verses of one surah that are marked or carry a note, by verse number. */
+  inSurah(surah: number): Map<number, VerseMarking> {
+    const verses = new Set<number>();
+    for (const mark of this.marks.values()) if (mark.surah === surah) verses.add(mark.verse);
+    for (const note of this.notes.values()) if (note.surah === surah) verses.add(note.verse);
+    return new Map([...verses].map((verse) => [verse, this.marking(surah, verse)]));
+  }
+
   /** The verses of a collection, by surah and verse order. */
   marksIn(collection: number): VerseMark[] {
     return [...this.marks.values()].filter((m) => m.collection === collection).sort(byVerse);

@@ -6,6 +6,9 @@
  * from the boxes, so the screen never shows what is not stored.
  */
 import type { Box } from "../../platform/boxes/box";
+import { BoxFormatError } from "../../platform/boxes/boxFormatError";
+import type { BoxStore } from "../../platform/boxes/boxStore";
+import { sharedBoxStore } from "../../platform/boxes/sharedBoxStore";
 import { Rx } from "../../state/rx";
 import { DEFAULT_COLOUR } from "./collectionColours";
 import { FIRST_COLLECTION_NAME, nameProblem, trimmedName } from "./collectionNames";
@@ -32,6 +35,24 @@ export interface MarkBoxes {
 /** Opens the boxes the marks live in. */
 export type MarkBoxOpener = (name: string) => Promise<Box>;
 
+/**
+ * Opens a box of the marks from `store`. One whose file holds a record that cannot be read is
+ * set aside under a name with the time (its bytes stay on the device) and opened empty, as
+ * start-up's «وضع الملف جانباً» does: the reading screen is no place to stop the app.
+ */
+export function markBoxOpener(store: () => BoxStore = sharedBoxStore): MarkBoxOpener {
+  return async (name) => {
+    try {
+      return await store().openBox(name);
+    } catch (error) {
+      if (!(error instanceof BoxFormatError)) throw error;
+      const aside = await store().setAside(name);
+      console.warn(`box "${name}" could not be read; its file is kept as ${aside}:`, error);
+      return store().openBox(name);
+    }
+  };
+}
+
 /** A change the store refuses, with the sentence that tells the user why. */
 export class MarkChangeRefused extends Error {}
 
@@ -52,9 +73,14 @@ export class VerseMarks {
   private failed = false;
 
   constructor(
-    private readonly open: MarkBoxOpener,
+    private readonly open: MarkBoxOpener = markBoxOpener(),
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** The registry's start hook: reads the boxes. */
+  onInit(): void {
+    this.load().catch((error: unknown) => console.warn("the verse marks could not be read:", error));
+  }
 
   /** Reads the boxes once; the state as read. */
   async load(): Promise<MarksState> {

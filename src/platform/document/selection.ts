@@ -1,0 +1,4 @@
+/** Drops the page's text selection, if any (what a held finger may have started). */
+export function clearSelection(): void {
+  document.getSelection()?.removeAllRanges();
+}
