@@ -9,6 +9,7 @@ import type { Directory } from "../platform/files/directory";
 import type { WriteFailureListener } from "../platform/files/writeFailure";
 import { KEY_VALUE_FILE, KeyValueStore } from "../platform/kv/keyValueStore";
 import { registerRecordAdapters } from "../surahs/codecs/registerAdapters";
+import { registerMarkAdapters } from "../surahs/verseMarks/markCodecs";
 import { step } from "./startUpSteps";
 
 /** The boxes every screen may use, opened in this order. */
@@ -57,7 +58,11 @@ export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
     "boxStore",
     () => new BoxStore(documents, new TypeRegistry(), onWriteFailure),
   );
-  await step("adapters", () => registerRecordAdapters(boxStore));
+  await step("adapters", () => {
+    registerRecordAdapters(boxStore);
+    // The boxes of the verse marks open on first use; their records are known from the start.
+    registerMarkAdapters(boxStore);
+  });
   const opened: Partial<OpenedBoxes> = {};
   for (const name of BOX_NAMES) {
     opened[name] = await step("boxes", () => boxStore.openBox(name), name);

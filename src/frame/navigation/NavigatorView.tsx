@@ -234,6 +234,9 @@ function DialogRoute(props: {
       returnFocus(opener, () => openDialogIn(layer));
     };
   }, [opener, stackLayer]);
+  // A finger held to open the dialog (a long press) is lifted over it: the click of that
+  // release began before the dialog and neither chooses in it nor closes it.
+  const pressedHere = useRef(false);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Tab") keepTabInside(body.current!, event.nativeEvent);
     else if (event.key === "Escape") {
@@ -247,6 +250,19 @@ function DialogRoute(props: {
       inert={props.covered}
       aria-hidden={props.covered || undefined}
       onKeyDown={onKeyDown}
+      onPointerDownCapture={() => {
+        pressedHere.current = true;
+      }}
+      onMouseDownCapture={(event) => {
+        // The mouse events a touch browser makes up on that release would move the focus.
+        if (!pressedHere.current) event.preventDefault();
+      }}
+      onClickCapture={(event) => {
+        // A click of the keyboard (detail 0) has no press.
+        if (pressedHere.current || event.detail === 0) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       <div
         data-testid="dialog-barrier"

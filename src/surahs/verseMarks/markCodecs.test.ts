@@ -85,7 +85,10 @@ describe("the verse-mark records in a box", () => {
 
   test.each([
     ["a mark without its verse", [36, 2, 0, 1, ...double(1), 1, 1, ...double(2)]],
-    ["a note whose text is a number", [37, 3, 0, 1, ...double(2), 1, 1, ...double(3), 2, 1, ...double(4)]],
+    [
+      "a note whose text is a number",
+      [37, 3, 0, 1, ...double(2), 1, 1, ...double(3), 2, 1, ...double(4)],
+    ],
     ["a collection without a name", [35, 1, 0, 1, ...double(1)]],
   ])("reading %s fails as a damaged record", (_, bytes) => {
     expect(() => decodeValue(Uint8Array.from(bytes), registry)).toThrow(BoxFormatError);

@@ -3,7 +3,13 @@
  * made, the marks of each, and the notes. A value that never changes; every change of the
  * store makes a new one.
  */
-import { markKey, verseKey, type MarkCollection, type VerseMark, type VerseNote } from "./markRecords";
+import {
+  markKey,
+  verseKey,
+  type MarkCollection,
+  type VerseMark,
+  type VerseNote,
+} from "./markRecords";
 
 /** What a verse row shows of its marks. */
 export interface VerseMarking {

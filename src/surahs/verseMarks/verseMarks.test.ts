@@ -10,7 +10,10 @@ function marksOver(dir: MemoryDirectory, onWriteFailure = vi.fn()) {
   registerRecordAdapters(store);
   registerMarkAdapters(store);
   let clock = 1000;
-  return new VerseMarks((name) => store.openBox(name), () => clock++);
+  return new VerseMarks(
+    (name) => store.openBox(name),
+    () => clock++,
+  );
 }
 
 const names = (marks: VerseMarks) => marks.current.collections.map((c) => c.name);
@@ -29,7 +32,10 @@ describe("VerseMarks", () => {
     expect(names(again)).toEqual(["علاماتي", "دعاء"]);
     expect(state.marking(2, 255).collections.map((c) => c.id)).toEqual([first, duaa.id]);
     expect(state.marking(2, 255).note?.text).toBe("سيد آي القرآن");
-    expect(state.marksIn(duaa.id).map((m) => [m.surah, m.verse])).toEqual([[1, 6], [2, 255]]);
+    expect(state.marksIn(duaa.id).map((m) => [m.surah, m.verse])).toEqual([
+      [1, 6],
+      [2, 255],
+    ]);
   });
 
   test("a change is shown before its write lands", async () => {
@@ -58,7 +64,10 @@ describe("VerseMarks", () => {
     const marks = marksOver(new MemoryDirectory());
     const made = await marks.createCollection("ح".repeat(40), "red");
     await marks.changeCollection(made.id, { name: "ح".repeat(40) + " ", colour: "teal" });
-    expect(marks.current.collection(made.id)).toMatchObject({ name: "ح".repeat(40), colour: "teal" });
+    expect(marks.current.collection(made.id)).toMatchObject({
+      name: "ح".repeat(40),
+      colour: "teal",
+    });
   });
 
   test("deleting a collection takes its marks; marks a kill left behind are dropped on load", async () => {

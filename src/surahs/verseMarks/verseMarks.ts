@@ -79,7 +79,9 @@ export class VerseMarks {
 
   /** The registry's start hook: reads the boxes. */
   onInit(): void {
-    this.load().catch((error: unknown) => console.warn("the verse marks could not be read:", error));
+    this.load().catch((error: unknown) =>
+      console.warn("the verse marks could not be read:", error),
+    );
   }
 
   /** Reads the boxes once; the state as read. */

@@ -10,7 +10,12 @@ import { useBackInterceptor } from "../../../frame/navigation/routeContext";
 import { useNotifier } from "../../../state/hooks";
 import { NOTE_MAX } from "../../../surahs/verseMarks/verseMarks";
 import { verseTitle } from "../../../surahs/verseMarks/verseTitle";
-import { actionButton, DIALOG_CARD, QUESTION_LOOK, QuestionDialog } from "../../../widgets/QuestionDialog";
+import {
+  actionButton,
+  DIALOG_CARD,
+  QUESTION_LOOK,
+  QuestionDialog,
+} from "../../../widgets/QuestionDialog";
 import type { VerseMenuContext } from "./verseMenuEntries";
 
 export const NOTE_TITLE = "ملاحظة على الآية";
@@ -90,7 +95,15 @@ function NoteDialog({ context }: { context: VerseMenuContext }) {
           {`${length} / ${NOTE_MAX}`}
         </p>
       </div>
-      <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 8, padding: 8 }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "flex-end",
+          gap: 8,
+          padding: 8,
+        }}
+      >
         {stored !== "" && (
           <button
             type="button"
