@@ -18,6 +18,7 @@ import { browserTimekeeper } from "../platform/timing/timekeeper";
 import { watchInView } from "../platform/visibility/inView";
 import { QuranTable } from "../surahs/catalogue/quranTable";
 import { RecitationFiles } from "../surahs/recitations/recitationFiles";
+import { VerseMarks } from "../surahs/verseMarks/verseMarks";
 import type { AppServices } from "../widgets/services/appServices";
 
 let real: AppServices | null = null;
@@ -38,6 +39,7 @@ export function realServices(): AppServices {
     clipboard: browserClipboard,
     fileDownload: browserFileDownload,
     canvas: browserCanvasSurface,
+    verseMarks: new VerseMarks(),
     exitApp,
     // Loaded when home first asks: the lookup is no part of the start.
     checkForUpdate: () =>

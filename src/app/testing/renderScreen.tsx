@@ -33,6 +33,7 @@ import { RegistryContext } from "../../state/hooks";
 import { DependencyRegistry } from "../../state/registry";
 import type { Chapter } from "../../surahs/chapter";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
+import { VerseMarks } from "../../surahs/verseMarks/verseMarks";
 import { MotionContext } from "../../widgets/animations/motionContext";
 import { AppServicesContext, type AppServices } from "../../widgets/services/appServices";
 import { rootHolders, type RootBoxes } from "../rootHolders";
@@ -95,7 +96,7 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
 /**
  * In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty
  * recitation folder, settings in a key-value store of their own (`keyValues`), no row ever in
- * view, a launcher, share sheet and clipboard that keep what they are given, an exit and an
+ * view, a launcher, share sheet and clipboard that keep what they are given, no verse marks, an exit and an
  * update check that do nothing, version "1.0.0", a hand-driven clock.
  */
 export function fakeServices(
@@ -117,6 +118,7 @@ export function fakeServices(
     clipboard: new MemoryClipboard(),
     fileDownload: new MemoryFileDownload(),
     canvas: new MemoryCanvasSurface(),
+    verseMarks: new VerseMarks(async (name) => new InMemoryBox(name)),
     exitApp: () => undefined,
     checkForUpdate: async () => undefined,
     packageInfo: async () => ({ version: "1.0.0" }),

@@ -38,6 +38,7 @@ import { surahHeights, useVerseBox } from "./surahHeights";
 import { VerseRow, verseListLook } from "./VerseRow";
 import { browserTimekeeper } from "../../platform/timing/timekeeper";
 import { useVersePresses } from "./verseMenu/useVersePresses";
+import { useAppServices } from "../../widgets/services/appServices";
 import { collectionColour } from "../../surahs/verseMarks/collectionColours";
 import type { VerseMarking } from "../../surahs/verseMarks/marksState";
 
@@ -127,6 +128,7 @@ export function VerseList({
   onVerseMenu,
 }: VerseListProps) {
   const metrics = useMetrics();
+  const { clock } = useAppServices();
   const { ui, themeMode } = metrics;
   const count = verseCount(chapter);
   const bounds = useMemo<HeaderBounds>(
@@ -279,7 +281,7 @@ export function VerseList({
     [scrollerRef, listRef, header],
   );
 
-  useVersePresses(listRef, (index) => onVerseMenu?.(index + 1));
+  useVersePresses(listRef, (index) => onVerseMenu?.(index + 1), clock);
 
   const marked = markVerse ? startIndex : null;
   const rows = [];

@@ -2,8 +2,8 @@
  * The ports the screens reach the world through: the text asset (and its verses folded for the
  * search), the recitation catalogue, the downloaded recitations, their folder, the audio
  * player, the stored settings, what tells a long list which of its rows are in view, the
- * launcher, the share sheet, the clipboard, downloads and a canvas, leaving the app, the update check, the package
- * information and the clock. The composition root makes the real ones (`src/app/`) and hands
+ * launcher, the share sheet, the clipboard, downloads, picked files and a canvas, the reader's
+ * verse marks, leaving the app, the update check, the package information and the clock. The composition root makes the real ones (`src/app/`) and hands
  * them to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
@@ -22,6 +22,7 @@ import type { Timekeeper } from "../../platform/timing/timekeeper";
 import type { WatchInView } from "../../platform/visibility/inView";
 import type { QuranTable } from "../../surahs/catalogue/quranTable";
 import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
+import type { VerseMarks } from "../../surahs/verseMarks/verseMarks";
 
 export interface AppServices {
   /** The files that ship with the app: the text asset. */
@@ -46,6 +47,8 @@ export interface AppServices {
   readonly clipboard: TextClipboard;
   /** Saves a file to the device's downloads. */
   readonly fileDownload: FileDownload;
+  /** The reader's verse marks, collections and notes, read on first use. */
+  readonly verseMarks: VerseMarks;
   /** A canvas to paint pictures on, in the app's fonts, and their PNG bytes. */
   readonly canvas: CanvasSurface;
   /** Ends the app: closes the installed window, else leaves the app's history. */

@@ -1,9 +1,16 @@
-import { useController, useRx } from "../../state/hooks";
+import { useRx } from "../../state/hooks";
 import type { MarksState } from "../../surahs/verseMarks/marksState";
-import { VerseMarks } from "../../surahs/verseMarks/verseMarks";
+import type { VerseMarks } from "../../surahs/verseMarks/verseMarks";
+import { useAppServices } from "./appServices";
+import { useEffect } from "react";
 
-/** The reader's verse marks, registered (and their boxes read) on first use; kept for the run. */
+/** The reader's verse marks, read once this component has mounted; null until they are. */
 export function useVerseMarks(): { marks: VerseMarks; state: MarksState | null } {
-  const marks = useController(VerseMarks, () => new VerseMarks(), { owner: false });
+  const marks = useAppServices().verseMarks;
+  useEffect(() => {
+    marks
+      .load()
+      .catch((error: unknown) => console.warn("the verse marks could not be read:", error));
+  }, [marks]);
   return { marks, state: useRx(marks.state) };
 }

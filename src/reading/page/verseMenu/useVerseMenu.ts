@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { snackbarKey } from "../../../frame/messageBars/messageBar";
 import { useNavigator } from "../../../frame/navigation/routeContext";
-import { browserClipboard } from "../../../platform/clipboard/clipboard";
 import type { Chapter } from "../../../surahs/chapter";
 import type { VerseMarking } from "../../../surahs/verseMarks/marksState";
+import { useAppServices } from "../../../widgets/services/appServices";
 import { useVerseMarks } from "../../../widgets/services/useVerseMarks";
 import { openVerseMenu } from "./openVerseMenu";
 
@@ -12,6 +12,7 @@ const NONE: ReadonlyMap<number, VerseMarking> = new Map();
 /** The marks of the surah on screen, and what opens the menu of one of its verses. */
 export function useVerseMenu(chapter: Chapter | null, english: boolean) {
   const navigator = useNavigator();
+  const { clipboard } = useAppServices();
   const { marks, state } = useVerseMarks();
   const surah = chapter?.id;
   const markings = useMemo(
@@ -29,7 +30,7 @@ export function useVerseMenu(chapter: Chapter | null, english: boolean) {
         marking: loaded.marking(surah, verse),
         navigator,
         marks,
-        clipboard: browserClipboard,
+        clipboard,
         bars: snackbarKey.current,
       }),
     );

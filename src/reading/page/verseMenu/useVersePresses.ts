@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef, type RefObject } from "react";
 import { clearSelection } from "../../../platform/document/selection";
-import { browserTimekeeper, type Timekeeper } from "../../../platform/timing/timekeeper";
+import type { Timekeeper } from "../../../platform/timing/timekeeper";
 import { LONG_PRESS_MS } from "../../../widgets/gestures/usePressGestures";
 
 const SLOP = 18;
@@ -25,7 +25,7 @@ function rowOf(target: EventTarget | null): { index: number; row: HTMLElement } 
 export function useVersePresses(
   listRef: RefObject<HTMLElement | null>,
   onOpen: (index: number) => void,
-  clock: Timekeeper = browserTimekeeper,
+  clock: Timekeeper,
 ): void {
   const open = useRef(onOpen);
   useEffect(() => {
