@@ -56,6 +56,9 @@ export default defineConfig({
           "**/sqlite3-opfs-async-proxy-*.js",
           // No text of the app has a character in these faces' ranges, so no page loads them.
           "**/*-latin-ext-*.woff2",
+          // The install icons are fetched by the browser when it installs the app, never drawn
+          // by a screen, so going offline needs none of them.
+          "icons/**",
         ],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: "index.html",

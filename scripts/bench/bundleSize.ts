@@ -3,7 +3,7 @@
  * bundle (the entry module and the modules it imports statically), which start-up waits for;
  * the root (React, the frame, the splash and the style sheets), which loads during the splash's
  * hold, beside React's own runtime bundled alone; and what the first paint needs, beside the
- * blank page's HTML.
+ * blank page's HTML; and the pictures a first visit stores for offline use.
  */
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -69,6 +69,14 @@ const kb = (bytes: number) => bytes / 1024;
 const compressed = (urlPath: string) =>
   /\.(png|jpg|woff2?)$/.test(urlPath) ? file(urlPath).length : gzipped(file(urlPath));
 
+/** Bytes of the pictures the service worker's precache lists: what a first visit stores. */
+export function precachedPictureBytes(worker: string): number {
+  return [...worker.matchAll(/\burl:"([^"]+\.(?:png|jpg|webp|svg))"/g)].reduce(
+    (sum, [, url]) => sum + file(`/${url}`).length,
+    0,
+  );
+}
+
 export async function figures({ blankPage }: { blankPage: string }): Promise<Figure[]> {
   const html = readFileSync(`${DIST}/index.html`, "utf8");
   const blank = await (await fetch(blankPage)).text();
@@ -80,7 +88,16 @@ export async function figures({ blankPage }: { blankPage: string }): Promise<Fig
   );
   const react = kb(await reactRuntimeBytes());
   const critical = criticalPath(html).reduce((sum, path) => sum + compressed(path), gzipped(html));
+  const pictures = precachedPictureBytes(readFileSync(`${DIST}/sw.js`, "utf8"));
   return [
+    {
+      name: "pictures precached on a first visit",
+      value: kb(pictures),
+      unit: "KB",
+      floor: kb(file(SPLASH_PICTURE).length),
+      floorName: "the splash picture alone",
+      aim: "at most 250 KB",
+    },
     {
       name: "main bundle, gzipped (before the hold)",
       value: kb(main),

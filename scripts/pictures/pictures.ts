@@ -1,4 +1,7 @@
-/** One drawing and the raster file made from it, in pixels for a 3× phone screen. */
+/**
+ * One drawing and the raster file made from it: at most the largest size a screen draws it at
+ * on a 393 × 851 phone at 3 device pixels per CSS pixel, never larger.
+ */
 export interface Picture {
   /** File in scripts/pictures/svg/. */
   readonly source: string;
@@ -13,12 +16,12 @@ export const PICTURES: readonly Picture[] = [
   { source: "splash.svg", target: "assets/images/splash_screen.png", width: 1080, height: 1620 },
   { source: "kaaba.svg", target: "assets/images/kaba.png", width: 1080, height: 2160 },
   { source: "rail.svg", target: "assets/images/quranRail.png", width: 1800, height: 600 },
-  { source: "title-frame.svg", target: "assets/images/tittle.png", width: 450, height: 156 },
-  { source: "now-playing.svg", target: "assets/images/q.jpg", width: 480, height: 450 },
+  { source: "title-frame.svg", target: "assets/images/tittle.png", width: 411, height: 142 },
+  { source: "now-playing.svg", target: "assets/images/q.jpg", width: 432, height: 405 },
   { source: "about-header.svg", target: "assets/images/Quran12.jpg", width: 1200, height: 1080 },
-  { source: "app-name.svg", target: "assets/Untitled-1.png", width: 480, height: 480 },
-  { source: "reciter-badge.svg", target: "assets/Untitled-2.png", width: 300, height: 300 },
-  { source: "reciter.svg", target: "assets/hqdefault.jpg", width: 480, height: 480 },
+  { source: "app-name.svg", target: "assets/Untitled-1.png", width: 434, height: 434 },
+  { source: "reciter-badge.svg", target: "assets/Untitled-2.png", width: 240, height: 240 },
+  { source: "reciter.svg", target: "assets/hqdefault.jpg", width: 420, height: 420 },
   { source: "waving-hand.svg", target: "assets/waving-hand.png", width: 90, height: 111 },
   { source: "listening.svg", target: "assets/icon-sanadir.png", width: 330, height: 330 },
   { source: "mushaf.svg", target: "assets/quran.png", width: 240, height: 330 },

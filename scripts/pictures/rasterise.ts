@@ -4,17 +4,20 @@
  * (`npx tsx scripts/pictures/rasterise.ts [name ...]`); the outputs are committed, the build
  * never runs this.
  */
-import { chromium, type Browser } from "@playwright/test";
+import { chromium, type Browser, type Page } from "@playwright/test";
 import { copyFile, mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "../findChromium";
+import { palettePng } from "./palettePng";
 import { PICTURES, COPIED, type Picture } from "./pictures";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const SOURCES = join(ROOT, "scripts", "pictures", "svg");
-const JPEG_QUALITY = 86;
+const JPEG_QUALITY = 72;
+// Flat drawings: their own colours and the edges between them fit in a small palette.
+const PALETTE_SIZE = 64;
 
 /** The @font-face rules for Amiri, inlined so that text inside a drawing never waits on a file. */
 async function amiriFontFaces(): Promise<string> {
@@ -38,6 +41,26 @@ ${fonts}
 html,body{margin:0;padding:0;background:transparent;overflow:hidden}
 svg{display:block;width:${picture.width}px;height:${picture.height}px}
 </style></head><body>${svg}</body></html>`;
+}
+
+/** The RGBA pixels of a PNG, decoded by the browser. */
+async function pixels(tab: Page, png: Buffer): Promise<Uint8Array> {
+  const decoded = await tab.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const bytes = context.getImageData(0, 0, image.width, image.height).data;
+    let text = "";
+    for (let i = 0; i < bytes.length; i += 8192)
+      text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return btoa(text);
+  }, png.toString("base64"));
+  return new Uint8Array(Buffer.from(decoded, "base64"));
 }
 
 async function render(browser: Browser, picture: Picture, fonts: string): Promise<number> {
@@ -74,8 +97,11 @@ async function render(browser: Browser, picture: Picture, fonts: string): Promis
       omitBackground: !jpeg,
       clip: { x: 0, y: 0, width: picture.width, height: picture.height },
     });
-    await writeFile(target, shot);
-    return shot.length;
+    const file = jpeg
+      ? shot
+      : palettePng(await pixels(tab, shot), picture.width, picture.height, PALETTE_SIZE);
+    await writeFile(target, file);
+    return file.length;
   } finally {
     await context.close();
   }
