@@ -78,7 +78,7 @@ const drawnIn = (root: string) => `(() => {
 })()`;
 
 /** What the static pages copy of the reading screen: its header and its list's look. */
-interface ScreenCopy {
+export interface ScreenCopy {
   header: string;
   listStyle: string;
   dir: string;
@@ -190,7 +190,7 @@ export function stats(stamps: number[]): FrameStats {
 
 // The static floor: the same document, its body replaced by a plain copy of the reading screen
 // with all 286 verses as HTML, in the same fonts, sizes and styles; no script of its own.
-const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
+export const STATIC_SURAH = (copy: ScreenCopy, english: boolean) => `(async () => {
   const copy = ${JSON.stringify(copy)};
   const asset = await (await fetch("/assets/quran/quran.json")).json();
   const verses = asset.datas.find((surah) => surah.id === 2).array;
@@ -270,14 +270,14 @@ async function steadyToEnd(scroller: Locator, step = 48): Promise<void> {
   );
 }
 
-async function framesOf(page: Page, act: () => Promise<void>): Promise<FrameStats> {
+export async function framesOf(page: Page, act: () => Promise<void>): Promise<FrameStats> {
   await page.evaluate("window.__recordFrames()");
   await act();
   return stats((await page.evaluate("window.__stopFrames()")) as number[]);
 }
 
 /** The app's reading screen of Al-Baqarah, open and at rest. */
-async function openAlBaqarah(browser: Browser, english: boolean) {
+export async function openAlBaqarah(browser: Browser, english: boolean) {
   const opened = await phone(browser);
   await openIndex(opened.page);
   await card(opened.page, "البقرة").tap();

@@ -17,6 +17,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   menuFrames: () => import("./menuFrames"),
   favouritesToggle: () => import("./favouritesToggle"),
   reading: () => import("./reading"),
+  flings: () => import("./flings"),
   verseSearch: () => import("./verseSearch"),
   readingSizes: () => import("./readingSizes"),
   listening: () => import("./listening"),

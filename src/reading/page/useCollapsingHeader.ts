@@ -144,22 +144,28 @@ export function useCollapsingHeader(bounds: HeaderBounds): CollapsingHeader {
       draw(pulled, 0);
     };
     const onTouchEnd = () => {
-      if (pulled > 0) {
-        for (const element of [background, title, list]) settle(element);
+      // A lift that pulled nothing leaves the header to the scroll that follows it (a fling):
+      // reading the position here would lay the page out while that scroll starts.
+      if (pulled === 0) {
+        pullFrom = null;
+        return;
       }
+      for (const element of [background, title, list]) settle(element);
       pullFrom = null;
       pulled = 0;
       draw(0, view.scrollTop);
     };
 
-    // The header starts fully open, as drawn: nothing to move until the list does.
-    view.addEventListener("scroll", onScroll, { passive: true });
-    view.addEventListener("touchstart", onTouchStart, { passive: true });
-    view.addEventListener("touchmove", onTouchMove, { passive: true });
-    view.addEventListener("touchend", onTouchEnd);
-    view.addEventListener("touchcancel", onTouchEnd);
+    // The header starts fully open, as drawn: nothing to move until the list does. Every touch
+    // listener is passive, so the browser starts a scroll or a fling without waiting for them.
+    const passive = { passive: true } as const;
+    view.addEventListener("scroll", onScroll, passive);
+    view.addEventListener("touchstart", onTouchStart, passive);
+    view.addEventListener("touchmove", onTouchMove, passive);
+    view.addEventListener("touchend", onTouchEnd, passive);
+    view.addEventListener("touchcancel", onTouchEnd, passive);
     const inputs = ["wheel", "keydown", "pointerdown"] as const;
-    for (const kind of inputs) view.addEventListener(kind, onInput, { passive: true });
+    for (const kind of inputs) view.addEventListener(kind, onInput, passive);
     return () => {
       drawn?.();
       at.redraw = null;
