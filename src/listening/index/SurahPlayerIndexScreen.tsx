@@ -56,7 +56,7 @@ export function SurahPlayerIndexScreen() {
     setQuery(text);
   };
 
-  const open = useOpenEntry(controller);
+  const open = useOpenEntry(controller, downloaded);
 
   // The field starts empty: results the controller kept from an earlier visit narrow nothing.
   const results = query === "" ? [] : controller.searchResults;
@@ -104,7 +104,7 @@ export function SurahPlayerIndexScreen() {
                 <RecitationRow
                   key={`${entry.id}-${i}`}
                   entry={entry}
-                  downloaded={downloaded.has(localAudioName(entry))}
+                  downloaded={downloaded?.has(localAudioName(entry)) ?? false}
                   look={look}
                   onOpen={open}
                   onInformation={information}

@@ -27,7 +27,7 @@ function ports(stored: boolean, download: (o: DownloadOptions) => Promise<Downlo
     hideProgress: () => log.push("hide"),
     showMessage: (text) => log.push(`message ${text}`),
     refresh: () => log.push("refresh"),
-    openPlayer: (e) => log.push(`player ${e.id}`),
+    openPlayer: (e, stored) => log.push(`player ${e.id}${stored ? " stored" : ""}`),
   };
   return { p, log, shares, captions, cancel: () => cancel() };
 }
@@ -36,11 +36,18 @@ describe("opening an entry", () => {
   test("a stored recording opens the player at once, with no dialog", async () => {
     const { p, log } = ports(true, async () => "downloaded");
     await openEntry(entry, p);
-    expect(log).toEqual(["player 2"]);
+    expect(log).toEqual(["player 2 stored"]);
+  });
+
+  test("a recording the screen knows is stored is not checked again", async () => {
+    const { p, log } = ports(false, async () => "downloaded");
+    p.files.isDownloaded = () => Promise.reject(new Error("checked"));
+    await openEntry(entry, { ...p, knownStored: (e) => e === entry });
+    expect(log).toEqual(["player 2 stored"]);
   });
 
   test.each<[DownloadOutcome, string[]]>([
-    ["downloaded", ["show", "download", "hide", "refresh", "player 2"]],
+    ["downloaded", ["show", "download", "hide", "refresh", "player 2 stored"]],
     ["failed", ["show", "download", "hide", `message ${DOWNLOAD_FAILED}`, "player 2"]],
     ["noSpace", ["show", "download", "hide", `message ${DOWNLOAD_NO_SPACE}`, "player 2"]],
     ["cancelled", ["show", "download", "hide"]],

@@ -20,12 +20,15 @@ export type DownloadCaption = WatchedValue<string | null>;
 
 export interface OpenEntryPorts {
   readonly files: Pick<RecitationFiles, "isDownloaded" | "download">;
+  /** True when the screen already knows the recording is stored: then nothing is checked. */
+  knownStored?(entry: DataApi): boolean;
   showProgress(share: DownloadShare, caption: DownloadCaption, onCancel: () => void): void;
   hideProgress(): void;
   showMessage(text: string): void;
   /** The recording is stored now: the rows redraw their glyphs. */
   refresh(): void;
-  openPlayer(entry: DataApi): void;
+  /** `stored`: the entry's recording is in the temporary directory now. */
+  openPlayer(entry: DataApi, stored: boolean): void;
 }
 
 const FAILURE_TEXT: Partial<Record<DownloadOutcome, string>> = {
@@ -34,7 +37,8 @@ const FAILURE_TEXT: Partial<Record<DownloadOutcome, string>> = {
 };
 
 export async function openEntry(entry: DataApi, ports: OpenEntryPorts): Promise<void> {
-  if (!(await ports.files.isDownloaded(entry))) {
+  let stored = ports.knownStored?.(entry) === true || (await ports.files.isDownloaded(entry));
+  if (!stored) {
     const share = new Rx<number | null>(null);
     const caption = new Rx<string | null>(null);
     const cancel = new AbortController();
@@ -52,6 +56,7 @@ export async function openEntry(entry: DataApi, ports: OpenEntryPorts): Promise<
     const failure = FAILURE_TEXT[outcome];
     if (failure) ports.showMessage(failure);
     else ports.refresh();
+    stored = !failure;
   }
-  ports.openPlayer(entry);
+  ports.openPlayer(entry, stored);
 }

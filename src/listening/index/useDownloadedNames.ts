@@ -5,15 +5,15 @@ import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
 /**
  * The file names of the entries whose recording is stored, looked up again whenever `version`
- * changes (the catalogue arrived, a download finished). Empty until the first look-up ends, so
+ * changes (the catalogue arrived, a download finished). Null until the first look-up ends, so
  * every row shows its download glyph meanwhile.
  */
 export function useDownloadedNames(
   entries: readonly DataApi[],
   files: Pick<RecitationFiles, "downloaded">,
   version: number,
-): ReadonlySet<string> {
-  const [names, setNames] = useState<ReadonlySet<string>>(() => new Set());
+): ReadonlySet<string> | null {
+  const [names, setNames] = useState<ReadonlySet<string> | null>(null);
   useEffect(() => {
     let current = true;
     files

@@ -32,6 +32,13 @@ describe("the recitation index's playlist", () => {
   });
 });
 
+test("stored names the caller knows stand for a listing of the folder", async () => {
+  const files = { downloaded: () => Promise.reject(new Error("listed")) };
+  const plan = await downloadedPlaylist(catalogue, 3, files, new Set(["3.wav", "1.wav", "9.wav"]));
+  expect(plan.items.map((i) => i.entry.id)).toEqual([1, 3]);
+  expect(plan.initialIndex).toBe(1);
+});
+
 describe("the favourites' playlist", () => {
   test("opened from the third favourite, it starts on the third of all of them", async () => {
     const favourites = [entry(3), entry(1), entry(6), entry(1)];

@@ -4,6 +4,7 @@
  */
 import type { DataApi } from "../../surahs/dataApi";
 import { isWebAddress } from "../../platform/http/webAddress";
+import { localAudioName } from "../../surahs/recitations/localAudio";
 import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 
 export interface PlannedItem {
@@ -20,14 +21,17 @@ export interface PlaylistPlan {
 /**
  * The recitation index's player: every downloaded catalogue entry, in catalogue order, starting
  * on the entry `id`. When that entry is not among them (its download failed), it starts on the
- * first item.
+ * first item. `storedNames`, when the caller knows them, stand for a listing of the folder.
  */
 export async function downloadedPlaylist(
   catalogue: readonly DataApi[],
   id: number | undefined,
   files: Pick<RecitationFiles, "downloaded">,
+  storedNames?: ReadonlySet<string>,
 ): Promise<PlaylistPlan> {
-  const kept = await files.downloaded(catalogue);
+  const kept = storedNames
+    ? catalogue.filter((entry) => storedNames.has(localAudioName(entry)))
+    : await files.downloaded(catalogue);
   const at = kept.findIndex((entry) => entry.id === id);
   return {
     items: kept.map((entry) => ({ entry, stored: true })),

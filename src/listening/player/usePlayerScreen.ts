@@ -23,6 +23,10 @@ export interface PlayerScreenArguments {
   readonly id?: number;
   /** A one-element list holding the entry. */
   readonly entries?: readonly DataApi[];
+  /** The catalogue as the opener holds it in memory; otherwise read from the database. */
+  readonly catalogue?: readonly DataApi[];
+  /** The file names of the stored recordings, as the opener knows them; otherwise listed. */
+  readonly storedNames?: ReadonlySet<string>;
 }
 
 export interface PlayerScreenModel {
@@ -51,7 +55,8 @@ async function planFor(
   services: AppServices,
   favourites: BookmarkCubitApi,
 ): Promise<PlaylistPlan> {
-  if (variant === "catalogue") return downloadedPlaylist(catalogue, args.id, services.files);
+  if (variant === "catalogue")
+    return downloadedPlaylist(catalogue, args.id, services.files, args.storedNames);
   return favouritesPlaylist(await favourites.store.fetch(), args.position, services.files);
 }
 
@@ -87,7 +92,7 @@ export function usePlayerScreen(
       );
     }
     void (async () => {
-      const list = await services.catalogue.getQuranDB();
+      const list = args.catalogue ?? (await services.catalogue.getQuranDB());
       if (!list) return console.error("the catalogue could not be read: nothing to play");
       setCatalogue(list);
       const plan = await planFor(variant, args, list, services, favourites);
