@@ -4,7 +4,7 @@
  * hooks. A module run on its own (`npx tsx scripts/bench/menuFrames.ts`) gets the same stage.
  */
 import { spawnSync } from "node:child_process";
-import { rmSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser } from "@playwright/test";
 import { findChromium } from "../findChromium";
@@ -13,6 +13,7 @@ import { numberOption, startDemoServer, type DemoServer } from "./benchSupport";
 import type { BenchContext, Figure, FigureSource } from "./figures";
 
 const BLANK_FILE = "dist/bench-blank.html";
+const SHELL_FILE = "dist/bench-shell.html";
 
 // One line of text and nothing to fetch: what any page costs before it paints.
 const BLANK_PAGE = `<!doctype html>
@@ -20,6 +21,16 @@ const BLANK_PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>صفحة فارغة</title>
 </head><body><p>القرآن الكريم</p></body></html>
 `;
+
+/**
+ * The app's own `index.html` without its module script (and the chunks preloaded for it): the
+ * page's frame and splash as the HTML draws them, with no app behind them.
+ */
+export function shellOf(html: string): string {
+  return html
+    .replace(/<script\b[^>]*\btype="module"[^>]*><\/script>\s*/g, "")
+    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>\s*/g, "");
+}
 
 export interface BenchSetup {
   browser: Browser;
@@ -41,6 +52,7 @@ export async function withBenchContext(
   use: (context: BenchContext) => Promise<void>,
 ): Promise<void> {
   writeFileSync(BLANK_FILE, BLANK_PAGE);
+  writeFileSync(SHELL_FILE, shellOf(readFileSync("dist/index.html", "utf8")));
   const servers: DemoServer[] = [];
   let hooks: Promise<string> | null = null;
   try {
@@ -55,6 +67,7 @@ export async function withBenchContext(
       browser,
       origin: app.origin,
       blankPage: `${app.origin}/bench-blank.html`,
+      shellPage: `${app.origin}/bench-shell.html`,
       cpuSlowdown,
       runs,
       hooksOrigin: () =>
@@ -68,6 +81,7 @@ export async function withBenchContext(
     for (const server of servers) server.kill();
     await browser.close();
     rmSync(BLANK_FILE, { force: true });
+    rmSync(SHELL_FILE, { force: true });
   }
 }
 

@@ -5,13 +5,16 @@
  * each beside its floor measured in the same page and run:
  *
  * - a 40 MB recitation downloaded by the app (from the tap to the progress dialog closing),
- *   against the same page piping a plain `fetch` of the same bytes into a private-storage file
- *   with `createWritable`, and against a `fetch` into memory;
+ *   against a page doing the same work plainly: a tap on a button that draws a ring, fetches
+ *   the same bytes and hands the body to a worker that writes it into a private-storage file,
+ *   the ring following the worker's progress, and closed when the file is written; also beside
+ *   the same page piping the fetch into a file with `createWritable`, and a `fetch` into memory;
  * - the JS heap growth of the page and its workers during each;
  * - the bytes a download continued after a cut at half fetches, against the whole file's.
  *
  *   npx tsx scripts/bench/downloads.ts [--runs 5] [--cpu 4]
  */
+import { rmSync, writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { runOnItsOwn } from "./benchContext";
 import { median, type BenchContext, type Figure } from "./figures";
@@ -35,6 +38,108 @@ function pipeIntoFile(page: Page, url: string): Promise<number> {
     await root.removeEntry("bench", { recursive: true });
     return ms;
   }, url);
+}
+
+// The floor's worker, served beside the app: it writes a transferred body into a private-storage
+// file through a synchronous handle, as the app's file worker does, and reports progress at most
+// every 100 ms, as the app's download does.
+const PIPE_WORKER_FILE = "dist/bench-pipe-worker.js";
+const PIPE_WORKER = `
+onmessage = async ({ data: { body } }) => {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle("bench", { create: true });
+  const access = await (await dir.getFileHandle("ring.wav", { create: true })).createSyncAccessHandle();
+  const reader = body.getReader();
+  let at = 0;
+  let told = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    access.write(value, { at });
+    at += value.length;
+    if (performance.now() - told >= 100) {
+      told = performance.now();
+      postMessage({ received: at });
+    }
+  }
+  access.flush();
+  access.close();
+  postMessage({ stored: at });
+};
+`;
+
+/**
+ * A plain button over the page: its tap draws a ring in a dialog, fetches `url` and hands the
+ * body to the floor's worker; the ring follows the worker's progress and the dialog goes once
+ * the file is written.
+ */
+function addRingButton(url: string): void {
+  const button = document.createElement("button");
+  button.id = "ring-download";
+  button.textContent = "download";
+  Object.assign(button.style, {
+    position: "fixed",
+    left: "0",
+    bottom: "0",
+    width: "120px",
+    height: "120px",
+    zIndex: "100000",
+  });
+  button.addEventListener("click", async () => {
+    const dialog = document.createElement("div");
+    dialog.id = "ring-dialog";
+    Object.assign(dialog.style, {
+      position: "fixed",
+      inset: "0",
+      zIndex: "100001",
+      background: "rgba(0,0,0,0.5)",
+      display: "grid",
+      placeItems: "center",
+    });
+    const svgNs = "http://www.w3.org/2000/svg";
+    const svg = document.createElementNS(svgNs, "svg");
+    svg.setAttribute("width", "64");
+    svg.setAttribute("height", "64");
+    const ring = document.createElementNS(svgNs, "circle");
+    for (const [key, value] of Object.entries({ cx: "32", cy: "32", r: "28", fill: "none" }))
+      ring.setAttribute(key, value);
+    ring.style.stroke = "#3a422d";
+    ring.style.strokeWidth = "4";
+    ring.style.strokeDasharray = "176";
+    ring.style.strokeDashoffset = "176";
+    svg.append(ring);
+    dialog.append(svg);
+    document.body.append(dialog);
+    const response = await fetch(url, { cache: "no-store" });
+    const total = Number(response.headers.get("Content-Length"));
+    const worker = new Worker("/bench-pipe-worker.js");
+    worker.onmessage = ({ data }: MessageEvent<{ received?: number; stored?: number }>) => {
+      if (data.received !== undefined) {
+        ring.style.strokeDashoffset = String(176 * (1 - data.received / total));
+        return;
+      }
+      worker.terminate();
+      dialog.remove();
+    };
+    worker.postMessage({ body: response.body }, [response.body as unknown as Transferable]);
+  });
+  document.body.append(button);
+}
+
+/** The floor's tap to its dialog closing, in ms, timed as the app's download is. */
+async function timedRingDownload(page: Page, url: string): Promise<number> {
+  await page.evaluate(addRingButton, url);
+  const dialog = page.locator("#ring-dialog");
+  const started = Date.now();
+  await page.locator("#ring-download").click();
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.waitFor({ state: "detached", timeout: 120_000 });
+  const ms = Date.now() - started;
+  await page.evaluate(async () => {
+    document.getElementById("ring-download")?.remove();
+    await (await navigator.storage.getDirectory()).removeEntry("bench", { recursive: true });
+  });
+  return ms;
 }
 
 /** A plain fetch read into memory, in ms. */
@@ -81,12 +186,13 @@ async function oneRun(context: BenchContext, origin: string) {
   try {
     const memory = await measure(page, () => fetchIntoMemory(page, url));
     const pipe = await measure(page, () => pipeIntoFile(page, url));
+    const ring = await measure(page, () => timedRingDownload(page, url));
     const app = await measure(page, () => timedDownload(page));
     const size = await page.evaluate(async () => {
       const temp = await (await navigator.storage.getDirectory()).getDirectoryHandle("temp");
       return (await (await temp.getFileHandle("002.wav")).getFile()).size;
     });
-    return { memory, pipe, app, size };
+    return { memory, pipe, ring, app, size };
   } finally {
     await page.context().close();
   }
@@ -129,8 +235,13 @@ export async function figures(context: BenchContext): Promise<Figure[]> {
   // The server makes a recitation on its first request: no side should pay for that.
   await (await fetch(`${origin}${AUDIO}`)).arrayBuffer();
   const runs: Awaited<ReturnType<typeof oneRun>>[] = [];
-  for (let run = 0; run < Math.min(context.runs, 5); run++)
-    runs.push(await oneRun(context, origin));
+  writeFileSync(PIPE_WORKER_FILE, PIPE_WORKER);
+  try {
+    for (let run = 0; run < Math.min(context.runs, 5); run++)
+      runs.push(await oneRun(context, origin));
+  } finally {
+    rmSync(PIPE_WORKER_FILE, { force: true });
+  }
   const mb = (runs[0]?.size ?? 0) / 1e6;
   const resumed = await resumedBytes(context, origin);
   const workers = "includes the file worker's time (not CPU-slowed)";
@@ -144,12 +255,15 @@ export async function figures(context: BenchContext): Promise<Figure[]> {
     aim,
   });
   return [
-    besidePipe(
-      `download of ${mb.toFixed(1)} MB, app (tap to dialog closed; ${workers})`,
-      "ms",
-      "app",
-      "within 1.2x",
-    ),
+    {
+      name: `download of ${mb.toFixed(1)} MB, app (tap to dialog closed; ${workers})`,
+      value: median(runs.map((r) => r.app.ms)),
+      unit: "ms",
+      floor: median(runs.map((r) => r.ring.ms)),
+      floorName: "a tap drawing a ring, the body written by a worker",
+      aim: "within 1.2x",
+    },
+    besidePipe("  the app's download beside a fetch piped into a file", "ms", "app"),
     besidePipe("download, fetch into memory", "ms", "memory"),
     besidePipe(
       "heap growth during the app's download, page and workers",

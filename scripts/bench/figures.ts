@@ -22,6 +22,8 @@ export interface BenchContext {
   origin: string;
   /** A blank static page on the same server: the floor of a first paint. */
   blankPage: string;
+  /** The app's `index.html` without its module script, on the same server: the floor of its first paint. */
+  shellPage: string;
   /** The demo server over a build with the test hooks (in dist-test/), made on first call. */
   hooksOrigin(): Promise<string>;
   /** Another demo server over `dist/`, with `env` added to its settings (server/settings.ts). */

@@ -78,11 +78,13 @@ export async function figures({
   browser,
   origin,
   blankPage,
+  shellPage,
   cpuSlowdown,
   runs,
 }: BenchContext): Promise<Figure[]> {
   const taken: Record<string, number[]> = {
     blank: [],
+    shell: [],
     firstPaint: [],
     stored: [],
     transaction: [],
@@ -97,6 +99,11 @@ export async function figures({
     await blank.page.goto(blankPage);
     taken.blank!.push(await firstPaint(blank.page));
     await blank.context.close();
+
+    const shell = await phonePage(browser, cpuSlowdown);
+    await shell.page.goto(shellPage);
+    taken.shell!.push(await firstPaint(shell.page));
+    await shell.context.close();
 
     const { context, page } = await phonePage(browser, cpuSlowdown);
     await context.addInitScript(WATCH);
@@ -135,9 +142,16 @@ export async function figures({
       name: "first contentful paint, first visit",
       value: m("firstPaint"),
       unit: "ms",
+      floor: m("shell"),
+      floorName: "the app's index.html without its module script",
+      aim: "within 1.2x",
+    },
+    {
+      name: "  first contentful paint beside a blank page",
+      value: m("firstPaint"),
+      unit: "ms",
       floor: m("blank"),
       floorName: "blank static page, same server",
-      aim: "within 1.5x",
     },
     {
       name: "later start: home visible - first paint - 2.0 s",

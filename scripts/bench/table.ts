@@ -12,6 +12,7 @@ import type { Figure, FigureSource } from "./figures";
 
 const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   startUp: () => import("./startUp"),
+  homeMemory: () => import("./homeMemory"),
   bundleSize: () => import("./bundleSize"),
   lighthouse: () => import("./lighthouse"),
   menuFrames: () => import("./menuFrames"),
