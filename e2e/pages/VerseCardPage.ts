@@ -22,8 +22,10 @@ export class VerseCardPage extends AppFrame {
     await this.page.evaluate(
       ([s, v]) =>
         (
-          window as unknown as { __testHooks: { openVerseCard(s: number, v: number): unknown } }
-        ).__testHooks.openVerseCard(s, v),
+          window as unknown as {
+            __testHooks: { pushWithSurah(r: string, s: number, a: object): unknown };
+          }
+        ).__testHooks.pushWithSurah("shareVerse", s, { verse: v }),
       [surah, verse] as const,
     );
     await this.expectRoute("shareVerse");

@@ -23,6 +23,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   readingSizes: () => import("./readingSizes"),
   listening: () => import("./listening"),
   downloads: () => import("./downloads"),
+  verseCard: () => import("./verseCard"),
 };
 
 const chosen = process.argv

@@ -18,10 +18,11 @@ export function exposeTestHooks(started: StartedApp): void {
     // Opens the routes that no screen of the app opens (the onboarding, the share screen).
     pushNamed: (route: string, args?: Record<string, unknown>) =>
       navigatorKey.current?.pushNamed(route, args),
-    // Opens the verse card of a surah's verse, as the verse menu does.
-    openVerseCard: async (surah: number, verse: number) => {
+    // Opens a route that takes a surah of the text asset as `chapter` (the reading screen, the
+    // verse card), with `args` besides.
+    pushWithSurah: async (route: string, surah: number, args?: Record<string, unknown>) => {
       const chapter = (await readWrittenSurahs(bundledAssets))[surah - 1];
-      navigatorKey.current?.pushNamed("shareVerse", { chapter, verse });
+      navigatorKey.current?.pushNamed(route, { ...args, chapter });
     },
   });
 }
