@@ -59,7 +59,8 @@ test("the longest verses, five with their translation, are set smaller on a card
   await card.translation.click();
   await card.choose("5");
   await card.drawn();
-  expect(await card.size()).toEqual([1080, 1920]);
+  const [width, height] = await card.size();
+  expect([width, height <= 1920, height > 0.9 * 1920]).toEqual([1080, true, true]);
   // The band outside the frame holds the background alone: ink that did not fit would be there.
   const stray = await card.card.evaluate((element) => {
     const canvas = element as HTMLCanvasElement;

@@ -185,23 +185,24 @@ function wrap(
     line.push(word);
   }
   if (line.length > 0) lines.push(line);
-  return lines.map((words) => words.join(" "));
+  return lines;
 }
 
 /** The card's layout for `text`; see the module's comment. */
 export function layoutCard(text: CardText, measure: MeasureText): CardLayout {
   const paras = paragraphs(text);
-  // Widths grow with the size, so each word is measured once, at the full size.
-  const fullWidths = paras.map((para) => {
+  // Ink grows with the size, so each word is measured once, at the full size, and the search for
+  // a scale that fits reads a line's ink from its words'; only the layout chosen measures lines.
+  const fullInks = paras.map((para) => {
     const font = fontOf(para.style.size);
     return {
       space: measure(" ", font, para.rtl).width,
-      words: new Map(para.words.map((word) => [word, measure(word, font, para.rtl).width])),
+      words: new Map(para.words.map((word) => [word, measure(word, font, para.rtl)])),
     };
   });
   const textWidth = CARD_WIDTH - 2 * CARD_PADDING;
 
-  const at = (scale: number) => {
+  const at = (scale: number, exact: boolean) => {
     const lines: CardLine[] = [];
     let dividerY = 0;
     let y = TOP;
@@ -210,15 +211,16 @@ export function layoutCard(text: CardText, measure: MeasureText): CardLayout {
     for (const [index, para] of paras.entries()) {
       const size = para.style.size * scale;
       const font = fontOf(size);
-      const { space, words } = fullWidths[index]!;
+      const { space, words } = fullInks[index]!;
       const wrapped = wrap(
         para.words,
         textWidth,
-        (word) => words.get(word)! * scale,
+        (word) => words.get(word)!.width * scale,
         space * scale,
       );
-      wrapped.forEach((text, n) => {
-        const ink = measure(text, font, para.rtl);
+      wrapped.forEach((lineWords, n) => {
+        const text = lineWords.join(" ");
+        const ink = exact ? measure(text, font, para.rtl) : lineInk(lineWords, words, space, scale);
         const advance = size * para.style.leading;
         const top = y + below;
         if (lines.length === 0) y += ink.ascent;
@@ -252,33 +254,60 @@ export function layoutCard(text: CardText, measure: MeasureText): CardLayout {
     }
     const height = Math.ceil(y + below + BOTTOM);
     const margin = CARD_PADDING / 2;
-    const fits = lines.every(({ box }) => box.left >= margin && box.right <= CARD_WIDTH - margin);
-    return { lines, dividerY, height, fits };
+    const inside = lines.every(({ box }) => box.left >= margin && box.right <= CARD_WIDTH - margin);
+    return { lines, dividerY, height, fits: inside && height <= CARD_MAX_HEIGHT };
   };
 
   let scale = 1;
-  let best = at(scale);
-  if (best.height > CARD_MAX_HEIGHT || !best.fits) {
+  if (!at(scale, false).fits) {
     // The largest scale that fits, found by halving the interval: the height falls with the scale.
     let low = SMALLEST_SCALE;
     let high = 1;
-    best = at(low);
-    scale = low;
     for (let step = 0; step < 12; step++) {
       const middle = (low + high) / 2;
-      const tried = at(middle);
-      if (tried.height <= CARD_MAX_HEIGHT && tried.fits) {
-        low = middle;
-        best = tried;
-        scale = middle;
-      } else high = middle;
+      if (at(middle, false).fits) low = middle;
+      else high = middle;
     }
+    scale = low;
+  }
+  // The lines' own ink may reach a little past their words' (a mark over a space): a step smaller
+  // until it fits too.
+  let chosen = at(scale, true);
+  while (!chosen.fits && scale > SMALLEST_SCALE) {
+    scale = Math.max(SMALLEST_SCALE, scale * 0.98);
+    chosen = at(scale, true);
   }
   return {
     width: CARD_WIDTH,
-    height: Math.min(best.height, CARD_MAX_HEIGHT),
+    height: Math.min(chosen.height, CARD_MAX_HEIGHT),
     scale,
-    lines: best.lines,
-    dividerY: best.dividerY,
+    lines: chosen.lines,
+    dividerY: chosen.dividerY,
+  };
+}
+
+/** A line's ink from its words' at the full size: their widths and spaces, their highest and lowest. */
+function lineInk(
+  line: readonly string[],
+  words: ReadonlyMap<string, Ink>,
+  space: number,
+  scale: number,
+): Ink {
+  let width = 0;
+  let ascent = 0;
+  let descent = 0;
+  for (const word of line) {
+    const ink = words.get(word)!;
+    width += (width > 0 ? space : 0) + ink.width;
+    ascent = Math.max(ascent, ink.ascent);
+    descent = Math.max(descent, ink.descent);
+  }
+  const half = (width * scale) / 2;
+  return {
+    width: width * scale,
+    left: half,
+    right: half,
+    ascent: ascent * scale,
+    descent: descent * scale,
   };
 }
