@@ -1,6 +1,27 @@
 import { HomePage } from "./pages/HomePage";
+import { ReadingPage } from "./pages/ReadingPage";
+import { SurahIndexPage } from "./pages/SurahIndexPage";
 import { recordShares, VerseCardPage } from "./pages/VerseCardPage";
+import { VerseMenuPage } from "./pages/VerseMenuPage";
 import { expect, test } from "./support/fixtures";
+
+test("«مشاركة كصورة» in a verse's menu opens that verse's card; back returns to the verse", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const index = await SurahIndexPage.open(page);
+  await index.card("الفاتحة").click();
+  const verses = new VerseMenuPage(await new ReadingPage(page).reach());
+  await verses.disc(5).click();
+  await verses.menu("الفاتحة، الآية 5").getByRole("menuitem", { name: "مشاركة كصورة" }).click();
+  const card = new VerseCardPage(page);
+  await card.expectRoute("shareVerse");
+  await card.drawn();
+  await expect(card.card).toHaveAttribute("aria-label", "بطاقة سورة الفاتحة — الآية 5");
+  await page.getByRole("button", { name: "رجوع" }).last().click();
+  await card.expectRoute("page");
+  await expect(verses.disc(5)).toBeVisible();
+});
 
 test("the card's picture goes to a share sheet that takes files, as a PNG named after the verse", async ({
   page,

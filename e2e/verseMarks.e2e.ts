@@ -28,7 +28,12 @@ test("a long press opens the verse's menu and selects no text; a scroll from a r
   await verses.longPress(3);
   const menu = verses.menu("البقرة، الآية 3");
   await expect(menu).toBeVisible();
-  await expect(menu.getByRole("menuitem")).toHaveText(["إضافة علامة", "كتابة ملاحظة", "نسخ الآية"]);
+  await expect(menu.getByRole("menuitem")).toHaveText([
+    "إضافة علامة",
+    "كتابة ملاحظة",
+    "نسخ الآية",
+    "مشاركة كصورة",
+  ]);
   expect(await page.evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
   // The first entry has the focus, as in every dialog.
   await expect(menu.getByRole("menuitem").first()).toBeFocused();
@@ -52,6 +57,7 @@ test("the keyboard reaches the menu by the verse's disc; copy puts the verse on 
   await page.keyboard.press("Enter");
   const menu = verses.menu("الفاتحة، الآية 2");
   await expect(menu).toBeVisible();
+  await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   await expect(menu.getByRole("menuitem", { name: "نسخ الآية" })).toBeFocused();
   await page.keyboard.press("Enter");

@@ -3,7 +3,7 @@
  * the verse (a marked verse offers «تعديل العلامة») and runs in the press that chose it, so
  * what needs the user's press (the clipboard, a share, a download) still has it.
  */
-import { Bookmark, Copy, NotebookPen } from "lucide-react";
+import { Bookmark, Copy, ImageIcon, NotebookPen } from "lucide-react";
 import type { ReactNode } from "react";
 import type { MessageBarHost } from "../../../frame/messageBars/messageBar";
 import type { AppNavigator } from "../../../frame/navigation/appNavigator";
@@ -78,5 +78,20 @@ const copyEntry: VerseMenuEntry = {
   },
 };
 
+// The verse as a picture, on a screen of its own (the route `shareVerse`).
+const sharePictureEntry: VerseMenuEntry = {
+  key: "sharePicture",
+  label: () => "مشاركة كصورة",
+  icon: <ImageIcon {...GLYPH} />,
+  run({ chapter, verse, navigator }) {
+    navigator.pushNamed("shareVerse", { chapter, verse });
+  },
+};
+
 /** The verse menu's entries; an entry added here is listed in this order. */
-export const VERSE_MENU_ENTRIES: readonly VerseMenuEntry[] = [markEntry, noteEntry, copyEntry];
+export const VERSE_MENU_ENTRIES: readonly VerseMenuEntry[] = [
+  markEntry,
+  noteEntry,
+  copyEntry,
+  sharePictureEntry,
+];
