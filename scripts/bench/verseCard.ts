@@ -91,7 +91,7 @@ async function openVerse(page: Page, surah: number, verse: number): Promise<void
       ).__testHooks.pushWithSurah("page", s!, { verse: v }),
     [surah, verse],
   );
-  await page.getByRole("button", { name: `خيارات الآية ${verse}` }).waitFor();
+  await page.getByRole("button", { name: `خيارات الآية ${verse}`, exact: true }).waitFor();
 }
 
 async function verseFigures(
@@ -121,8 +121,8 @@ async function verseFigures(
   const back = page.getByRole("button", { name: "رجوع" });
   for (let run = 0; run < runs; run++) {
     await openVerse(page, surah, verse);
-    await page.getByRole("button", { name: `خيارات الآية ${verse}` }).click();
-    const entry = page.getByRole("button", { name: "مشاركة كصورة" });
+    await page.getByRole("button", { name: `خيارات الآية ${verse}`, exact: true }).click();
+    const entry = page.getByRole("menuitem", { name: "مشاركة كصورة" });
     await entry.waitFor();
     taps.push(await timeInput(page, DRAWN, () => entry.click()));
     plain.push(await plainDrawing(page, text[0]));
