@@ -140,6 +140,15 @@ test("the translation turns the page and carries over to the next surah", async 
   await reading.reach();
   await expect(page.getByRole("main")).toHaveAttribute("dir", "ltr");
   await expect(reading.verseText(1)).toHaveText(asset.datas[1]!.array[0]!.en);
+  // The lines end a gap before the number's disc, as the Arabic lines do at their end.
+  const gaps = await reading.scroller.evaluate((view) =>
+    [...view.querySelectorAll("li[data-index]")].slice(0, 5).map((row) => {
+      const text = row.querySelector("p")!.getBoundingClientRect();
+      const disc = row.querySelector(".verse-disc")!.getBoundingClientRect();
+      return disc.left - text.right;
+    }),
+  );
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);
 });
 
 test("Al-Baqarah scrolls to its 286th verse", async ({ page }) => {

@@ -1,6 +1,6 @@
 /**
  * Writes public/assets/quran/quran.json from the `quran-json` package (Uthmani Arabic text
- * with an English translation, CC BY 4.0). Runs before `dev`, `build` and `test`, and before
+ * with an English translation; CC BY 4.0 by its package.json, CC BY-SA 4.0 by its LICENSE). Runs before `dev`, `build` and `test`, and before
  * Vitest runs any test (scripts/vitestGlobalSetup.ts). Whenever it writes, it first checks the
  * text's quarter and prostration marks against the mushaf tables (scripts/mushafMarks.ts).
  */

@@ -38,6 +38,9 @@ function rowSizes({ ui, space, scaled }: Metrics, showTranslation: boolean, text
   return {
     insetLeft: 0.015 * ui.width,
     padX: space.s / 2,
+    // The translation's lines end at the disc's side, so it keeps them off it by the half unit
+    // that an Arabic row's full lines leave; the Arabic lines end at the other side.
+    discGap: showTranslation ? space.s / 2 : 0,
     fontSize: 0.0275 * ui.height * textScale,
     disc: 2 * scaled(showTranslation ? 3.2 : 4.5),
     discInner: 2 * scaled(showTranslation ? 2.9 : 4.5),
@@ -50,7 +53,7 @@ export function verseBox(metrics: Metrics, showTranslation: boolean, textScale =
   const sizes = rowSizes(metrics, showTranslation, textScale);
   const listWidth = ui.width - ui.insets.left - ui.insets.right;
   return {
-    textWidth: listWidth - sizes.insetLeft - 2 * sizes.padX - sizes.disc,
+    textWidth: listWidth - sizes.insetLeft - 2 * sizes.padX - sizes.disc - sizes.discGap,
     fontSize: sizes.fontSize,
     minHeight: sizes.disc,
   };
@@ -74,6 +77,7 @@ export function verseListLook(
     ["--verse-ink" as string]: dark ? "#ffffff" : "#000000",
     ["--verse-mark" as string]: dark ? "rgba(249, 233, 184, 0.2)" : "#f9e9b8",
     ["--verse-disc" as string]: `${sizes.disc}px`,
+    ["--verse-disc-gap" as string]: `${sizes.discGap}px`,
     ["--verse-disc-inner" as string]: `${sizes.discInner}px`,
     ["--verse-number-size" as string]: `${metrics.text.tiny.fontSize as number}px`,
   };
