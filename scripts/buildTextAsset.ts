@@ -1,8 +1,9 @@
 /**
  * Writes public/assets/quran/quran.json from the `quran-json` package (Uthmani Arabic text
- * with an English translation; CC BY 4.0 by its package.json, CC BY-SA 4.0 by its LICENSE). Runs before `dev`, `build` and `test`, and before
- * Vitest runs any test (scripts/vitestGlobalSetup.ts). Whenever it writes, it first checks the
- * text's quarter and prostration marks against the mushaf tables (scripts/mushafMarks.ts).
+ * with an English translation; CC BY 4.0 by its package.json, CC BY-SA 4.0 by its LICENSE).
+ * Runs before `dev`, `build` and `test`, and before Vitest runs any test
+ * (scripts/vitestGlobalSetup.ts). Whenever it writes, it first checks the text's quarter and
+ * prostration marks against the mushaf tables (scripts/mushafMarks.ts).
  */
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
