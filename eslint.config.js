@@ -174,6 +174,12 @@ export default tseslint.config(
         { object: "window", property: "history", message: "Use src/platform/history." },
         { object: "window", property: "fetch", message: "Use src/platform/http." },
         { object: "performance", property: "measure", message: "Use src/platform/." },
+        {
+          object: "performance",
+          property: "now",
+          message: "Use the clock of src/platform/timing/.",
+        },
+        { object: "Date", property: "now", message: "Use the clocks of src/platform/timing/." },
       ],
     },
   },

@@ -74,6 +74,12 @@ describe("browser globals outside src/platform/", () => {
     "requestIdleCallback(() => undefined);\n",
   ];
 
+  test.each(["performance.now()", "Date.now()"])("refuse the clock %s", async (call) => {
+    expect(await broken("src/reading/probe.ts", `export const t = ${call};\n`)).toEqual([
+      "no-restricted-properties",
+    ]);
+  });
+
   test.each(observers)("refuse %s", async (code) => {
     expect(await broken("src/widgets/lists/probe.ts", code)).toEqual(["no-restricted-globals"]);
   });

@@ -15,6 +15,7 @@ import { getPackageInfo } from "../platform/packageInfo/packageInfo";
 import { browserFileDownload } from "../platform/share/fileDownload";
 import { browserShareSheet } from "../platform/share/shareSheet";
 import { browserTimekeeper } from "../platform/timing/timekeeper";
+import { browserWallClock } from "../platform/timing/wallClock";
 import { watchInView } from "../platform/visibility/inView";
 import { QuranTable } from "../surahs/catalogue/quranTable";
 import { RecitationFiles } from "../surahs/recitations/recitationFiles";
@@ -48,6 +49,7 @@ export function realServices(): AppServices {
       ),
     packageInfo: getPackageInfo,
     clock: browserTimekeeper,
+    wallClock: browserWallClock,
   };
   return real;
 }

@@ -6,7 +6,7 @@
 import { snackbarKey, type MessageBarKey } from "../frame/messageBars/messageBar";
 import { DEFAULT_BAR_DURATION_MS } from "../frame/messageBars/messageBarQueue";
 import type { WriteFailureListener } from "../platform/files/writeFailure";
-import { now as monotonicNow } from "../platform/timing/spans";
+import { browserTimekeeper } from "../platform/timing/timekeeper";
 
 export const WRITE_FAILURE_TEXT = "تعذّر حفظ التغيير";
 
@@ -17,7 +17,7 @@ export const WRITE_FAILURE_TEXT = "تعذّر حفظ التغيير";
  */
 export function writeFailureBar(
   key: Pick<MessageBarKey, "current"> = snackbarKey,
-  now: () => number = monotonicNow,
+  now: () => number = browserTimekeeper.now,
 ): WriteFailureListener {
   let shownAt = -Infinity;
   return (store, error) => {

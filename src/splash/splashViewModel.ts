@@ -12,7 +12,7 @@ import { Controller } from "../state/controller";
 import { QuranRepository } from "../surahs/catalogue/quranRepository";
 import { GetStorageDB } from "../surahs/downloadFlag/getStorageDB";
 import type { MessageBarPort } from "../surahs/messageBarPort";
-import { now, recordSpan } from "../platform/timing/spans";
+import { recordSpan } from "../platform/timing/spans";
 import { browserTimekeeper } from "../platform/timing/timekeeper";
 
 /** Time between the decision (or the catalogue's answer) and going home. */
@@ -86,7 +86,7 @@ export class SplashViewModel extends Controller {
    * "splash-hold" for the benchmarks.
    */
   private async hold(): Promise<void> {
-    const start = now();
+    const start = browserTimekeeper.now();
     this.deps.navigator.whenMounted((navigator) => navigator.prepareNamed?.("home"));
     await this.deps.wait(SPLASH_WAIT_MS);
     recordSpan("splash-hold", start);

@@ -25,6 +25,7 @@ import { MemoryCanvasSurface } from "../../platform/canvas/memoryCanvasSurface";
 import { MemoryFileDownload } from "../../platform/share/memoryFileDownload";
 import { MemoryClipboard } from "../../platform/clipboard/memoryClipboard";
 import { FakeTimekeeper } from "../../platform/timing/fakeTimekeeper";
+import { FakeWallClock } from "../../platform/timing/wallClock";
 import { FakeMotionPreference } from "../../platform/motion/reducedMotion";
 import { MemoryScreen } from "../../platform/screen/memoryScreen";
 import { NO_INSETS, type ScreenData } from "../../platform/screen/screenData";
@@ -96,8 +97,9 @@ export function textAssetOf(surahs: readonly Chapter[]): AssetLoader {
 /**
  * In-memory ports: no text asset (and no verse to search), an empty catalogue, an empty
  * recitation folder, settings in a key-value store of their own (`keyValues`), no row ever in
- * view, a launcher, share sheet and clipboard that keep what they are given, no verse marks, an exit and an
- * update check that do nothing, version "1.0.0", a hand-driven clock.
+ * view, a launcher, share sheet and clipboard that keep what they are given, no verse marks, an
+ * exit and an update check that do nothing, version "1.0.0", a hand-driven clock, a wall clock
+ * at noon on 1 January 2024.
  */
 export function fakeServices(
   overrides: Partial<AppServices> = {},
@@ -123,6 +125,7 @@ export function fakeServices(
     checkForUpdate: async () => undefined,
     packageInfo: async () => ({ version: "1.0.0" }),
     clock: new FakeTimekeeper(),
+    wallClock: new FakeWallClock(),
     ...overrides,
   };
 }

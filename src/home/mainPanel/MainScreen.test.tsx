@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { afterEach, expect, test, vi } from "vitest";
 import { AppProvider } from "../../frame/appProvider";
 import { renderScreen } from "../../app/testing/renderScreen";
+import { FakeWallClock } from "../../platform/timing/wallClock";
 import type { DependencyRegistry } from "../../state/registry";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { AYAH } from "./AyahBottom";
@@ -28,7 +29,8 @@ function renderPanel(theme: "light" | "dark" = "light", registry?: DependencyReg
     routes,
     initialRoute: "home",
     theme,
-    services: { assets },
+    // Thursday 11 Ramadan 1445
+    services: { assets, wallClock: new FakeWallClock(new Date(2024, 2, 21, 12)) },
     registry,
   });
   provider = frame.holders.lookup(AppProvider);
@@ -37,13 +39,8 @@ function renderPanel(theme: "light" | "dark" = "light", registry?: DependencyReg
 
 const topRoute = () => [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2024, 2, 21, 12)); // Thursday 11 Ramadan 1445
-});
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -14,6 +14,7 @@ import { cssColor } from "../../frame/theme/color";
 import { hijriDate } from "../../platform/calendar/hijriCalendar";
 import { useNotifier } from "../../state/hooks";
 import { QuranRail } from "../../widgets/QuranRail";
+import { useAppServices } from "../../widgets/services/appServices";
 import { useQuranWritingController } from "../../widgets/services/sharedControllers";
 import { AyahBottom } from "./AyahBottom";
 import { dateFormatter } from "./dateFormatter";
@@ -42,9 +43,9 @@ const vGap = (height: number) => <div aria-hidden="true" style={{ height, flexSh
 const hGap = (width: number) => <div aria-hidden="true" style={{ width, flexShrink: 0 }} />;
 
 /** Today's date line; empty, with a diagnostic, where the engine has no Umm al-Qura calendar. */
-function todayText(): string {
+function todayText(today: Date): string {
   try {
-    return dateFormatter(hijriDate());
+    return dateFormatter(hijriDate(today));
   } catch (error) {
     console.error("today's Hijri date is not available", error);
     return "";
@@ -57,6 +58,7 @@ export function MainScreen() {
   const { themeMode } = useNotifier(useAppProvider());
   const { ui } = useMetrics();
   const navigator = useNavigator();
+  const { wallClock } = useAppServices();
   // The listening card pushes the recitation index as a screen object, not by its name.
   const RecitationIndex = useRouteScreen("surahPlayer");
   const width = ui.width;
@@ -92,7 +94,7 @@ export function MainScreen() {
             <CalendarDays size={17} color={themed} aria-hidden="true" />
             {hGap(3)}
             <p className="pre-wrap" style={text(14, themed)}>
-              {todayText()}
+              {todayText(wallClock.now())}
             </p>
           </div>
           {vGap(20)}

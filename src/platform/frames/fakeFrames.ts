@@ -1,11 +1,15 @@
-/** A hand-driven clock and frame scheduler for animation tests. */
-import type { Clock, FrameScheduler } from "./frames";
+/** A hand-driven frame scheduler, over the fake clock, for animation tests. */
+import { FakeTimekeeper } from "../timing/fakeTimekeeper";
+import type { FrameScheduler } from "./frames";
 
 export class FakeFrames {
-  now = 0;
+  /** The clock the frames are played on; its timers run as the frames pass them. */
+  readonly clock = new FakeTimekeeper();
   private pending: (() => void)[] = [];
 
-  readonly clock: Clock = () => this.now;
+  get now(): number {
+    return this.clock.now();
+  }
 
   readonly schedule: FrameScheduler = (callback) => {
     this.pending.push(callback);
@@ -22,7 +26,7 @@ export class FakeFrames {
   advance(ms: number, frameMs = 16): void {
     const until = this.now + ms;
     while (this.pending.length > 0 && this.now < until) {
-      this.now = Math.min(until, this.now + frameMs);
+      this.clock.advance(Math.min(until, this.now + frameMs) - this.now);
       const due = this.pending;
       this.pending = [];
       for (const callback of due) callback();

@@ -1,12 +1,7 @@
-/** The time source and frame scheduler an animation runs on; tests pass fakes. */
-
-/** Milliseconds on a monotonic clock. */
-export type Clock = () => number;
+/** The frame scheduler an animation runs on; tests pass a fake. */
 
 /** Schedules `callback` before the next paint; returns the cancel. */
 export type FrameScheduler = (callback: () => void) => () => void;
-
-export const monotonicClock: Clock = () => performance.now();
 
 export const animationFrames: FrameScheduler = (callback) => {
   const id = requestAnimationFrame(() => callback());

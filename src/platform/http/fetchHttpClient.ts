@@ -12,7 +12,7 @@ import {
   type HttpResponse,
   type RequestTimeouts,
 } from "./httpClient";
-import { now as monotonicNow } from "../timing/spans";
+import { browserTimekeeper } from "../timing/timekeeper";
 import { KeptDownload, type ResumePoint } from "./keptDownload";
 import { START_OVER, storeAnswer, type DownloadJob } from "./storeAnswer";
 
@@ -158,7 +158,7 @@ function throttledProgress(
 ): DownloadProgress {
   let last = -Infinity;
   return (received, total) => {
-    const now = monotonicNow();
+    const now = browserTimekeeper.now();
     if (now - last < intervalMs) return;
     last = now;
     onProgress?.(received, total);

@@ -1,14 +1,6 @@
 /** Named time spans on the page's performance timeline, read by the benchmarks. */
 
-/**
- * The current time on the timeline, in milliseconds: a clock that only goes forward, whatever
- * the system clock does, so also the one to measure intervals with.
- */
-export function now(): number {
-  return performance.now();
-}
-
-/** Records the span `name` from `start` (a value of `now()`) until this moment. */
+/** Records the span `name` from `start` (a value of `browserTimekeeper.now()`) until this moment. */
 export function recordSpan(name: string, start: number): void {
   performance.measure(name, { start });
 }

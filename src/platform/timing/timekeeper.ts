@@ -1,8 +1,9 @@
 /**
- * A monotonic clock with one-shot timers, for behaviour timed in minutes: the clock does not
- * jump when the device's time is set, and a late timer reads how late it is from it.
+ * The app's one monotonic clock, with one-shot timers: it does not jump when the device's time
+ * is set, so it is the one to measure intervals, time animations and wait with; a late timer
+ * reads how late it is from it. `FakeTimekeeper` is its hand-driven stand-in. Calendar days
+ * come from the wall clock (`wallClock.ts`) instead.
  */
-import { now } from "./spans";
 
 export interface Timekeeper {
   /** Milliseconds on a monotonic clock. */
@@ -12,7 +13,7 @@ export interface Timekeeper {
 }
 
 export const browserTimekeeper: Timekeeper = {
-  now,
+  now: () => performance.now(),
   after(ms, callback) {
     const id = setTimeout(callback, ms);
     return () => clearTimeout(id);

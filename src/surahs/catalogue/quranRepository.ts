@@ -2,7 +2,8 @@ import { config } from "../../config";
 import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { HttpClient, HttpResponse } from "../../platform/http/httpClient";
 import { secureAddress } from "../../platform/http/secureAddress";
-import { now, recordSpan } from "../../platform/timing/spans";
+import { recordSpan } from "../../platform/timing/spans";
+import { browserTimekeeper } from "../../platform/timing/timekeeper";
 import { DataApi } from "../dataApi";
 import { describeValue } from "../describeValue";
 import type { MessageBarPort } from "../messageBarPort";
@@ -86,10 +87,10 @@ export class QuranRepository {
       console.warn("catalogue answer has no usable entry; the table is kept");
       return false;
     }
-    const answered = now();
+    const answered = browserTimekeeper.now();
     try {
       await this.warming;
-      const opened = now();
+      const opened = browserTimekeeper.now();
       // Read by the first-run benchmark: from the answer, the transaction as the page waits for
       // it, and the same inside the database worker.
       await this.table.replaceQuranDB(records, "catalogue-transaction-worker");

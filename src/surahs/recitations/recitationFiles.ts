@@ -11,6 +11,7 @@ import { FetchHttpClient } from "../../platform/http/fetchHttpClient";
 import type { DownloadOptions, HttpClient } from "../../platform/http/httpClient";
 import type { DataApi } from "../dataApi";
 import { isWebAddress } from "../../platform/http/webAddress";
+import { browserWallClock } from "../../platform/timing/wallClock";
 import { isPlainFileName, localAudioName } from "./localAudio";
 
 /**
@@ -86,7 +87,10 @@ export class RecitationFiles {
    * Removes the parts of cut downloads (and their side files) that belong to no entry of
    * `catalogue`, or that nobody continued for a week.
    */
-  async sweepKeptParts(catalogue: readonly DataApi[], now = Date.now()): Promise<void> {
+  async sweepKeptParts(
+    catalogue: readonly DataApi[],
+    now = browserWallClock.now().getTime(),
+  ): Promise<void> {
     const dir = await this.directory();
     const wanted = new Set(catalogue.map(localAudioName));
     const files = await dir.list();

@@ -4,16 +4,12 @@
  * screen can move its elements without rendering again. Setting the value or starting a run
  * stops the run in progress where it is.
  */
-import {
-  animationFrames,
-  monotonicClock,
-  type Clock,
-  type FrameScheduler,
-} from "../../platform/frames/frames";
+import { animationFrames, type FrameScheduler } from "../../platform/frames/frames";
+import { browserTimekeeper, type Timekeeper } from "../../platform/timing/timekeeper";
 import { Emitter } from "../../state/emitter";
 
 export interface AnimatedValueOptions {
-  clock?: Clock;
+  clock?: Pick<Timekeeper, "now">;
   frames?: FrameScheduler;
 }
 
@@ -34,12 +30,12 @@ export class AnimatedValue {
   private cancelFrame: (() => void) | null = null;
   private disposed = false;
   private readonly changes = new Emitter<number>();
-  private readonly clock: Clock;
+  private readonly clock: Pick<Timekeeper, "now">;
   private readonly frames: FrameScheduler;
 
   constructor(
     initial = 0,
-    { clock = monotonicClock, frames = animationFrames }: AnimatedValueOptions = {},
+    { clock = browserTimekeeper, frames = animationFrames }: AnimatedValueOptions = {},
   ) {
     this._value = initial;
     this.clock = clock;
@@ -66,7 +62,7 @@ export class AnimatedValue {
     if (this.disposed) return;
     this.run = run;
     this.onDone = onDone ?? null;
-    this.runStart = this.clock();
+    this.runStart = this.clock.now();
     this.cancelFrame = this.frames(this.tick);
   }
 
@@ -94,7 +90,7 @@ export class AnimatedValue {
     const run = this.run;
     if (!run) return;
     this.cancelFrame = null;
-    const elapsed = this.clock() - this.runStart;
+    const elapsed = this.clock.now() - this.runStart;
     if (run.isDone(elapsed)) {
       const onDone = this.onDone;
       this.run = null;

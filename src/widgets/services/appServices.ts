@@ -1,9 +1,6 @@
 /**
- * The ports the screens reach the world through: the text asset (and its verses folded for the
- * search), the recitation catalogue, the downloaded recitations, their folder, the audio
- * player, the stored settings, what tells a long list which of its rows are in view, the
- * launcher, the share sheet, the clipboard, downloads, picked files and a canvas, the reader's
- * verse marks, leaving the app, the update check, the package information and the clock. The composition root makes the real ones (`src/app/`) and hands
+ * The ports the screens reach the world through, each member below saying what it is for. The
+ * composition root makes the real ones (`src/app/realServices.ts`) and hands
  * them to every screen through the context; component tests hand in fakes the same way.
  */
 import { createContext, useContext } from "react";
@@ -19,6 +16,7 @@ import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
 import type { FileDownload } from "../../platform/share/fileDownload";
 import type { ShareSheet } from "../../platform/share/shareSheet";
 import type { Timekeeper } from "../../platform/timing/timekeeper";
+import type { WallClock } from "../../platform/timing/wallClock";
 import type { WatchInView } from "../../platform/visibility/inView";
 import type { QuranTable } from "../../surahs/catalogue/quranTable";
 import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
@@ -57,8 +55,10 @@ export interface AppServices {
   checkForUpdate(): Promise<void>;
   /** The installed package's information. */
   packageInfo(): Promise<PackageInfo>;
-  /** The monotonic clock and its timers. */
+  /** The monotonic clock and its timers: intervals, waits and animations. */
   readonly clock: Timekeeper;
+  /** The device's date and time: calendar days. */
+  readonly wallClock: WallClock;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
