@@ -1,4 +1,5 @@
 import { mainBundle } from "../scripts/bench/bundleSize";
+import { HomePage } from "./pages/HomePage";
 import { expect, test } from "./support/fixtures";
 
 // What every start downloads and evaluates before the splash's hold can begin: start-up and the
@@ -19,4 +20,27 @@ test("the main bundle, as the server sends it gzipped, stays within its budget",
     bytes += Number(response.headers()["content-length"]);
   }
   expect(bytes / 1024).toBeLessThanOrEqual(MAIN_BUNDLE_BUDGET_KB);
+});
+
+test("the player and its stream library load once home is shown, not during the splash", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await new HomePage(page).reach();
+  // Home asks for them in an idle moment once shown, for the cards that open them.
+  const started = () =>
+    page.evaluate(() => {
+      const [hold] = performance.getEntriesByName("splash-hold");
+      const player = performance
+        .getEntriesByType("resource")
+        .filter((entry) => /elementAudioPlayer|ListenScreen/.test(entry.name));
+      return {
+        holdEnd: hold ? hold.startTime + hold.duration : null,
+        player: player.map((entry) => entry.startTime),
+      };
+    });
+  await expect.poll(async () => (await started()).player.length).toBe(2);
+  const { holdEnd, player } = await started();
+  expect(holdEnd).not.toBeNull();
+  expect(Math.min(...player)).toBeGreaterThan(holdEnd!);
 });

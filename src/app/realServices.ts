@@ -4,7 +4,6 @@
  */
 import { bundledAssets } from "../platform/assets/assetLoader";
 import { bundledFoldedVerses } from "../platform/assets/verseText/foldedVerseSource";
-import { ElementAudioPlayer } from "../platform/audio/elementAudioPlayer";
 import { browserCanvasSurface } from "../platform/canvas/canvasSurface";
 import { browserClipboard } from "../platform/clipboard/clipboard";
 import { temporaryDirectory } from "../platform/files/appDirectories";
@@ -21,6 +20,7 @@ import { QuranTable } from "../surahs/catalogue/quranTable";
 import { RecitationFiles } from "../surahs/recitations/recitationFiles";
 import { VerseMarks } from "../surahs/verseMarks/verseMarks";
 import type { AppServices } from "../widgets/services/appServices";
+import { createPlayer } from "./playerModule";
 
 let real: AppServices | null = null;
 
@@ -32,7 +32,7 @@ export function realServices(): AppServices {
     catalogue: new QuranTable(),
     files: new RecitationFiles(),
     recitationFolder: temporaryDirectory,
-    createPlayer: () => new ElementAudioPlayer(),
+    createPlayer,
     settings: sharedSettings,
     inView: watchInView,
     launcher: browserLauncher,

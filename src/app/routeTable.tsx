@@ -8,6 +8,7 @@ import type { ComponentType } from "react";
 import { prepareScreen, preparedScreen as prepared } from "../frame/routes/preparedScreen";
 import { SplashScreen } from "../splash/SplashScreen";
 import { WaitingMessage } from "../widgets/WaitingMessage";
+import { loadPlayer } from "./playerModule";
 
 /** The first route of every run. */
 export const initialRoute = "splash";
@@ -22,14 +23,20 @@ const verseSearch = preparedScreen(() =>
   import("../reading/search/VerseSearchScreen").then((m) => m.VerseSearchScreen),
 );
 const page = preparedScreen(() => import("../reading/page/PageRoute").then((m) => m.PageRoute));
-const surahPlayer = preparedScreen(() =>
-  import("../listening/index/SurahPlayerIndexScreen").then((m) => m.SurahPlayerIndexScreen),
-);
+// The two routes whose entries open a player load the player with them.
+const surahPlayer = preparedScreen(async () => {
+  const [{ SurahPlayerIndexScreen }] = await Promise.all([
+    import("../listening/index/SurahPlayerIndexScreen"),
+    loadPlayer(),
+  ]);
+  return SurahPlayerIndexScreen;
+});
 // The favourites list recited favourites with the listening side's tile.
 const bookmarks = preparedScreen(async () => {
   const [{ BookmarksScreenApi }, { SurahTileApi }] = await Promise.all([
     import("../favourites/BookmarksScreenApi"),
     import("../listening/index/SurahTileApi"),
+    loadPlayer(),
   ]);
   return function BookmarksRoute() {
     return <BookmarksScreenApi recitedTile={SurahTileApi} />;
@@ -53,14 +60,15 @@ const onboarding = preparedScreen(() =>
 );
 
 // Home is prepared while the splash is held: its module, the faces and pictures it shows and
-// the text asset its panel reads; and the modules of the screens its cards and menu open.
+// the text asset its panel reads; and the modules of the reading and about screens its cards and
+// menu open. The listening screens, with the player, load once home is shown.
 const home = preparedScreen(async () => {
   const [{ HomeRoute }, { prepareHome }] = await Promise.all([
     import("../home/HomeRoute"),
     import("../home/prepareHome"),
   ]);
   prepareHome();
-  for (const next of [surah, surahPlayer, page, bookmarks, user, whoAre]) void prepareScreen(next);
+  for (const next of [surah, page, user, whoAre]) void prepareScreen(next);
   return HomeRoute;
 });
 

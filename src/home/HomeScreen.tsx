@@ -37,6 +37,7 @@ import { HomeScreenState } from "./homeScreenState";
 import "./homeScreen.css";
 import { MainScreen } from "./mainPanel/MainScreen";
 import { MenuButton } from "./MenuButton";
+import { usePrepareListening } from "./usePrepareListening";
 import { useAppServices } from "../widgets/services/appServices";
 
 export interface HomeScreenProps {
@@ -79,6 +80,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
   );
 
   useEffect(() => state.initState(), [state]);
+  usePrepareListening();
   useUnmount(() => state.dispose());
   useBackInterceptor(() => {
     void showExitDialog(navigator, services.exitApp);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DataApi } from "../dataApi";
-import { isPlainFileName, localAudioName, localAudioPath } from "./localAudio";
+import { isPlainFileName, localAudioName } from "./localAudio";
 
 describe("local audio file of an entry", () => {
   test.each([
@@ -14,10 +14,10 @@ describe("local audio file of an entry", () => {
     expect(localAudioName(new DataApi({ url }))).toBe(name);
   });
 
-  test("two addresses ending in the same name share one path", () => {
-    const a = localAudioPath("/temp/", new DataApi({ url: "http://a/x/001.wav" }));
-    const b = localAudioPath("/temp/", new DataApi({ url: "https://b/y/001.wav" }));
-    expect([a, b]).toEqual(["/temp/001.wav", "/temp/001.wav"]);
+  test("two addresses ending in the same name share one file", () => {
+    const a = localAudioName(new DataApi({ url: "http://a/x/001.wav" }));
+    const b = localAudioName(new DataApi({ url: "https://b/y/001.wav" }));
+    expect([a, b]).toEqual(["001.wav", "001.wav"]);
   });
 
   test.each([

@@ -10,11 +10,6 @@ export function localAudioName(entry: Pick<DataApi, "url">): string {
   return url.slice(url.lastIndexOf("/") + 1);
 }
 
-/** The local path of the entry's recording under `tempPath` (which ends with "/"). */
-export function localAudioPath(tempPath: string, entry: Pick<DataApi, "url">): string {
-  return tempPath + localAudioName(entry);
-}
-
 /**
  * True when the name can be a file of the temporary directory. An empty name, "." or ".." (an
  * address ending in "/", "/." or "/..") would name the directory itself or its parent.
