@@ -9,6 +9,7 @@ import type { Box } from "../../platform/boxes/box";
 import { BoxFormatError } from "../../platform/boxes/boxFormatError";
 import type { BoxStore } from "../../platform/boxes/boxStore";
 import { sharedBoxStore } from "../../platform/boxes/sharedBoxStore";
+import { browserWallClock } from "../../platform/timing/wallClock";
 import { Rx } from "../../state/rx";
 import { DEFAULT_COLOUR } from "./collectionColours";
 import { FIRST_COLLECTION_NAME, nameProblem, trimmedName } from "./collectionNames";
@@ -74,7 +75,7 @@ export class VerseMarks {
 
   constructor(
     private readonly open: MarkBoxOpener = markBoxOpener(),
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => browserWallClock.now().getTime(),
   ) {}
 
   /** The registry's start hook: reads the boxes. */
