@@ -79,3 +79,50 @@ describe("the continue-reading chip", () => {
     expect(chip()!.textContent).toBe("متابعة القراءة: آل عمران، الآية 20");
   });
 });
+
+describe("the chip while a reading plan runs", () => {
+  const TODAY = "2027-01-04";
+  const plan = (read: [number, number][], portion = { first: 3, last: 23, size: 21 }) => ({
+    start: 1,
+    startDay: TODAY,
+    days: 30,
+    perDay: null,
+    read,
+    parts: [],
+    portions: {
+      [TODAY]: { ...portion, done: read.reduce((n, [from, to]) => n + to - from + 1, 0) },
+    },
+  });
+  const place = { chapter: 2, verse: 142 };
+
+  test.each<[string, JsonValue, string]>([
+    ["nothing of today's portion read", plan([]), "ورد اليوم: بقيت 21 صفحة"],
+    ["all but three", plan([[3, 20]]), "ورد اليوم: بقيت 3 صفحات"],
+    ["all but two", plan([[3, 21]]), "ورد اليوم: بقيت صفحتان"],
+    ["all but one", plan([[3, 22]]), "ورد اليوم: بقيت صفحة واحدة"],
+    ["the portion read", plan([[3, 23]]), "متابعة القراءة: البقرة، الآية 142"],
+    ["a damaged plan", { ...plan([]), days: "thirty" }, "متابعة القراءة: البقرة، الآية 142"],
+  ])("%s", (_, stored, text) => {
+    renderReading({ surahList, keyValues: { readingPlan: stored, readingPlace: place } });
+    expect(chip()!.textContent).toBe(text);
+  });
+
+  test("shows the portion with no place stored, and opens its first unread page", () => {
+    const frame = renderReading({ surahList, keyValues: { readingPlan: plan([]) } });
+    const push = vi.spyOn(frame.navigator, "pushNamed");
+    fireEvent.click(chip()!);
+    // Page 3 of the mushaf begins at Al-Baqarah 6.
+    expect(push).toHaveBeenCalledWith(
+      "page",
+      expect.objectContaining({ chapter: surahList[1], verse: 6 }),
+    );
+  });
+
+  test("a plan's first day fixes its portion as the chip shows it", () => {
+    const frame = renderReading({ surahList });
+    act(() => frame.plans.begin({ days: 30 }, 1));
+    expect(chip()!.textContent).toBe("ورد اليوم: بقيت 21 صفحة");
+    const stored = frame.keyValues.read("readingPlan") as { portions: Record<string, unknown> };
+    expect(stored.portions[TODAY]).toEqual({ first: 1, last: 21, size: 21, done: 0 });
+  });
+});

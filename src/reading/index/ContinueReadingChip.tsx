@@ -1,19 +1,25 @@
 /**
  * The chip at the foot of the surah index that takes the reader back to where they stopped: the
  * last surah read at the first verse that was in view. It shows only while the search field is
- * empty and the stored place is past the surah's first verse.
+ * empty and the stored place is past the surah's first verse. While today's portion of a reading
+ * plan is open, it offers that portion instead, whatever the place.
  */
-import { useCallback, useSyncExternalStore, type CSSProperties } from "react";
+import { useCallback, useEffect, useSyncExternalStore, type CSSProperties } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
 import { printPlain } from "../../surahs/printable";
+import { openPortion } from "../../surahs/plan/planToday";
+import type { PlanStore } from "../../surahs/plan/planStore";
 import { READING_PLACE, type VersePlace } from "../../surahs/reading/readingPlace";
 import { useAppServices } from "../../widgets/services/appServices";
 import { useOpenVerse } from "../../widgets/surahTiles/useOpenVerse";
 import { verseCount } from "../page/verseCount";
+import { leftText } from "../plan/planTexts";
+import { useOpenPlanPage } from "../plan/useOpenPlanPage";
+import { usePlanStore } from "../plan/usePlanStore";
 
 /** From the screen's bottom edge to the chip's. */
 export const CHIP_BOTTOM = 16;
@@ -38,6 +44,12 @@ export function continueText(chapter: Chapter, verse: number): string {
 
 const usePlaces = () => useAppServices().settings.of(READING_PLACE).value;
 
+/** Today's open portion, when a plan has one. */
+const portionOf = (plans: PlanStore) => {
+  const plan = plans.plan.value;
+  return plan ? openPortion(plan, plans.today()) : null;
+};
+
 /**
  * The room the list keeps at its foot for the chip (0 while there is none), with the gap below
  * it. The screen draws again only when the chip comes or goes, not on every place kept.
@@ -45,10 +57,22 @@ const usePlaces = () => useAppServices().settings.of(READING_PLACE).value;
 export function useChipRoom(surahs: readonly Chapter[], fieldEmpty: boolean): number {
   const { text, ui } = useMetrics();
   const places = usePlaces();
-  const subscribe = useCallback((onChange: () => void) => places.subscribe(onChange), [places]);
+  const plans = usePlanStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopPlace = places.subscribe(onChange);
+      const stopPlan = plans.plan.subscribe(onChange);
+      return () => {
+        stopPlace();
+        stopPlan();
+      };
+    },
+    [places, plans],
+  );
   const shown = useSyncExternalStore(
     subscribe,
-    () => fieldEmpty && continueTarget(places.value, surahs) !== null,
+    () =>
+      fieldEmpty && (portionOf(plans) !== null || continueTarget(places.value, surahs) !== null),
   );
   if (!shown) return 0;
   return (
@@ -62,8 +86,17 @@ const chipHeight = (fontSize: number) => fontSize * LINE_HEIGHT + 2 * PADDING_Y;
 export function ContinueReadingChip({ surahs }: { surahs: readonly Chapter[] }) {
   const { colours, text, ui } = useMetrics();
   const openVerse = useOpenVerse();
+  const openPage = useOpenPlanPage(surahs);
+  const plans = usePlanStore();
+  useRx(plans.plan);
+  const portion = portionOf(plans);
   const target = continueTarget(useRx(usePlaces()), surahs);
-  if (!target) return null;
+  // Shown is used: the day's portion is fixed from now on.
+  const open = portion !== null;
+  useEffect(() => {
+    if (open) plans.openToday();
+  }, [plans, open]);
+  if (!portion && !target) return null;
   const fontSize = text.bodyAccent.fontSize as number;
   const style: CSSProperties = {
     position: "absolute",
@@ -93,10 +126,14 @@ export function ContinueReadingChip({ surahs }: { surahs: readonly Chapter[] }) 
     <button
       type="button"
       style={style}
-      onClick={() => openVerse({ chapter: target.chapter, verse: target.verse })}
+      onClick={() =>
+        portion
+          ? openPage(portion.page)
+          : openVerse({ chapter: target!.chapter, verse: target!.verse })
+      }
       data-testid="continue-reading"
     >
-      {continueText(target.chapter, target.verse)}
+      {portion ? leftText(portion.left) : continueText(target!.chapter, target!.verse)}
     </button>
   );
 }

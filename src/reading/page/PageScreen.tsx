@@ -12,6 +12,7 @@ import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { PageTopBar } from "./PageTopBar";
+import { useCountPages } from "./useCountPages";
 import { useKeepReadingPlace } from "./useKeepReadingPlace";
 import { VerseList, type VerseListHandle } from "./VerseList";
 import { useVerseMenu } from "./verseMenu/useVerseMenu";
@@ -38,6 +39,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
     startVerse,
     () => list.current?.topVerse() ?? null,
   );
+  const onRest = useCountPages(chapter);
 
   const verseMenu = useVerseMenu(chapter, showTranslation);
 
@@ -73,6 +75,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
             onTopVerse={onTopVerse}
             markings={verseMenu.markings}
             onVerseMenu={verseMenu.open}
+            onRest={onRest}
           />
         </main>
       )}

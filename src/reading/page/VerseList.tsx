@@ -64,6 +64,12 @@ export interface VerseListProps {
   markings?: ReadonlyMap<number, VerseMarking>;
   /** Opens the menu of a verse (from 1): a long press on its row, or its disc's button. */
   onVerseMenu?: (verse: number) => void;
+  /**
+   * Told each time the list comes to rest, and once its verses are all drawn: the first verse
+   * in view and the last whose bottom is above the view's (less than `top` while the top verse
+   * runs past the view's bottom).
+   */
+  onRest?: (top: number, lastEnded: number) => void;
 }
 
 const COLLAPSED = 56;
@@ -126,6 +132,7 @@ export function VerseList({
   onTopVerse,
   markings,
   onVerseMenu,
+  onRest,
 }: VerseListProps) {
   const metrics = useMetrics();
   const { clock } = useAppServices();
@@ -165,10 +172,15 @@ export function VerseList({
   }
 
   const settleStop = useRef<(() => void) | null>(null);
-  const topVerse = useRef<{ told: number; tell?: (verse: number) => void }>({ told: 0 });
+  const topVerse = useRef<{
+    told: number;
+    tell?: (verse: number) => void;
+    rest?: (top: number, lastEnded: number) => void;
+  }>({ told: 0 });
   useLayoutEffect(() => {
     topVerse.current.tell = onTopVerse;
-  }, [onTopVerse]);
+    topVerse.current.rest = onRest;
+  }, [onTopVerse, onRest]);
 
   const readTopVerse = () => {
     const view = scrollerRef.current;
@@ -186,6 +198,20 @@ export function VerseList({
       topVerse.current.told = verse;
       tell(verse);
     }
+  };
+
+  const tellRest = () => {
+    const rest = topVerse.current.rest;
+    const view = scrollerRef.current;
+    const list = listRef.current;
+    if (!rest || !view || !list) return;
+    const top = readTopVerse();
+    const rows = list.querySelectorAll<HTMLElement>("li[data-index]");
+    if (top === null || rows.length === 0) return;
+    const bottom = view.getBoundingClientRect().bottom;
+    // The first row that runs past the view's bottom; the one before it ended in view.
+    const past = firstRowInView(rows.length, (i) => rows[i]!.getBoundingClientRect(), bottom);
+    rest(top, Number(rows[Math.max(past - 1, 0)]!.dataset["index"]) + (past > 0 ? 1 : 0));
   };
 
   // Puts the verse of `place` where it belongs, before the paint of the pass that draws it.
@@ -232,6 +258,13 @@ export function VerseList({
     return animationFrames(() => startTransition(() => setWhole(language)));
   }, [partial, language]);
 
+  // A list that never moves is read as it stands, once its verses are all drawn and placed.
+  useEffect(() => {
+    if (partial) return undefined;
+    return browserTimekeeper.after(REST_MS, tellRest);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [partial]);
+
   useEffect(() => {
     const view = scrollerRef.current;
     if (!view) return undefined;
@@ -240,7 +273,10 @@ export function VerseList({
     let cancelRest: (() => void) | undefined;
     const onRest = () => {
       cancelRest?.();
-      cancelRest = browserTimekeeper.after(REST_MS, tellTopVerse);
+      cancelRest = browserTimekeeper.after(REST_MS, () => {
+        tellTopVerse();
+        tellRest();
+      });
     };
     view.addEventListener("scrollend", onRest);
     return () => {

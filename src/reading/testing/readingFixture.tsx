@@ -25,6 +25,8 @@ import { Chapter } from "../../surahs/chapter";
 import { PlayerController } from "../../surahs/controllers/playerController";
 import { QuranWritingController } from "../../surahs/controllers/quranWritingController";
 import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
+import { PlanStore } from "../../surahs/plan/planStore";
+import { READING_PLAN } from "../../surahs/plan/readingPlan";
 import { READING_PLACE, type VersePlace } from "../../surahs/reading/readingPlace";
 import { standIn } from "../../widgets/testing/standIn";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
@@ -58,6 +60,7 @@ export interface ReadingFrame extends ScreenHarness {
   readonly surahs: QuranWritingController;
   /** The last place read, as the reading screen keeps it. */
   readonly places: StoredSetting<VersePlace | null>;
+  readonly plans: PlanStore;
 }
 
 export interface ReadingFrameOptions {
@@ -74,6 +77,8 @@ export interface ReadingFrameOptions {
   keyValues?: Record<string, JsonValue>;
   /** Says which verses are in view; by default none comes into view. */
   view?: FakeInView;
+  /** The wall clock the reading plan reads its days from; by default 4 January 2027, 9:00. */
+  clock?: () => Date;
 }
 
 /** Draws the frame over the controllers it registers first with the frame's fake ports. */
@@ -100,6 +105,11 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     PlayerController,
     () => new PlayerController(services.catalogue, services.recitationFolder),
   );
+  const clock = options.clock ?? (() => new Date(2027, 0, 4, 9));
+  const plans = registry.put(
+    PlanStore,
+    () => new PlanStore(services.settings.of(READING_PLAN), clock),
+  );
   const frame = renderScreen({
     routes: {
       home: standIn("home"),
@@ -123,6 +133,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     surahs,
     keyValues,
     places: services.settings.of(READING_PLACE),
+    plans,
   };
 }
 

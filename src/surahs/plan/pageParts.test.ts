@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { mushafPages } from "./mushafPages";
 import { surahParts, surahsOnPage } from "./pageParts";
 import { toyMushaf } from "./testing/toyMushaf";
 import { VisitReading } from "./visitReading";
@@ -29,6 +30,47 @@ describe("a surah's page parts", () => {
     [6, [4, 5]],
   ])("page %i holds surahs %j", (page, surahs) => {
     expect(surahsOnPage(toyMushaf, page)).toEqual(surahs);
+  });
+});
+
+describe("the mushaf's page parts", () => {
+  // Pages of the printed Madinah mushaf.
+  test.each([
+    [1, [[1, 1, 7]]],
+    [
+      2,
+      [
+        [2, 1, 5],
+        [3, 6, 16],
+      ],
+    ],
+    [103, [[601, 1, 3]]],
+    [112, [[604, 1, 4]]],
+  ])("surah %i begins with %j", (surah, parts) => {
+    const found = surahParts(mushafPages, surah).map((p) => [p.page, p.first, p.last]);
+    expect(found.slice(0, parts.length)).toEqual(parts);
+  });
+
+  test.each([
+    [1, [1]],
+    [49, [2]],
+    [106, [4, 5]],
+    [600, [100, 101, 102]],
+    [604, [112, 113, 114]],
+  ])("page %i holds surahs %j", (page, surahs) => {
+    expect(surahsOnPage(mushafPages, page)).toEqual(surahs);
+  });
+
+  test("every page is made of the parts of its surahs, each verse on one page", () => {
+    const seen = new Map<number, number>();
+    for (let surah = 1; surah <= 114; surah++) {
+      for (const part of surahParts(mushafPages, surah)) {
+        expect(surahsOnPage(mushafPages, part.page)).toContain(surah);
+        seen.set(part.page, (seen.get(part.page) ?? 0) + 1);
+      }
+    }
+    expect(seen.size).toBe(604);
+    for (const [page, count] of seen) expect(count).toBe(surahsOnPage(mushafPages, page).length);
   });
 });
 

@@ -5,9 +5,9 @@
  */
 import { isJsonObject } from "../../platform/json/jsonObject";
 import type { JsonValue } from "../../platform/kv/keyValueStore";
+import type { SettingShape } from "../../platform/kv/storedSetting";
 import { isDayKey, type DayKey } from "./calendarDays";
 
-export const READING_PLAN_KEY = "readingPlan";
 /** The pages of the Madinah mushaf. */
 export const MUSHAF_PAGES = 604;
 /** The plan lengths offered, in days; 30 is chosen first. */
@@ -131,3 +131,10 @@ export function storedPlan(plan: ReadingPlan): JsonValue {
     ),
   };
 }
+
+/** Stored under "readingPlan"; null (or nothing) while no plan is under way. */
+export const READING_PLAN: SettingShape<ReadingPlan | null> = {
+  key: "readingPlan",
+  decode: planOf,
+  encode: (plan) => (plan ? storedPlan(plan) : null),
+};
