@@ -31,6 +31,21 @@ export class SurahIndexPage extends AppFrame {
     return index;
   }
 
+  /** A choice of the switch between the index's lists: «السور», «الأجزاء», «الورد». */
+  tab(name: string): Locator {
+    return this.page.getByRole("tab", { name });
+  }
+
+  /** What «الورد» shows: a new plan, or today's portion and the plan. */
+  get planPanel(): Locator {
+    return this.page.getByTestId("plan-panel");
+  }
+
+  /** The chip while today's portion is open. */
+  get portionChip(): Locator {
+    return this.page.getByRole("button", { name: /^ورد اليوم: بقيت / });
+  }
+
   /** The card of the surah `name` (its Arabic name, as the card shows it). */
   card(name: string): Locator {
     return this.list

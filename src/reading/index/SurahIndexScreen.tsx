@@ -22,6 +22,8 @@ import { ReferenceRow } from "../reference/ReferenceRow";
 import { useTypedReference, type TypedReference } from "../reference/useTypedReference";
 import { ContinueReadingChip, useChipRoom } from "./ContinueReadingChip";
 import { IndexTabs, panelId, tabId, TABS_HEIGHT } from "./IndexTabs";
+import { PlanPanel } from "../plan/PlanPanel";
+import { PLAN_TAB } from "../plan/planTexts";
 import { JuzList } from "./JuzList";
 import { SurahList } from "./SurahList";
 import { useSurahSearch, type SurahSearch } from "./useSurahSearch";
@@ -63,11 +65,15 @@ const SurahsPanel = ({ search, reference, top, footRoom }: IndexPanelProps) => (
 const JuzPanel = ({ surahs, top, footRoom }: IndexPanelProps) => (
   <JuzList surahs={surahs} top={top} footRoom={footRoom} />
 );
+const ReadingPlanPanel = ({ surahs, top, footRoom }: IndexPanelProps) => (
+  <PlanPanel surahs={surahs} top={top} footRoom={footRoom} />
+);
 
 /** The index's lists, in the switch's order; the first is chosen until the reader picks another. */
 export const INDEX_TABS: readonly IndexTab[] = [
   { id: "surahs", label: "السور", searchField: true, Panel: SurahsPanel },
   { id: "juz", label: "الأجزاء", searchField: false, Panel: JuzPanel },
+  { id: "plan", label: PLAN_TAB, searchField: false, Panel: ReadingPlanPanel },
 ];
 
 const screen: CSSProperties = {

@@ -29,7 +29,11 @@ freshFrameEachTest();
 describe("the index's switch", () => {
   test("«السور» first and chosen; «الأجزاء» hides the field and lists the juz, each with its quarters", () => {
     renderReading({ surahList });
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["السور", "الأجزاء"]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "السور",
+      "الأجزاء",
+      "الورد",
+    ]);
     expect(tab("السور").getAttribute("aria-selected")).toBe("true");
     expect(screen.getByTestId("surah-list")).toBeTruthy();
 
@@ -71,6 +75,8 @@ describe("the index's switch", () => {
     expect(tab("الأجزاء").getAttribute("aria-selected")).toBe("true");
     expect(document.activeElement).toBe(tab("الأجزاء"));
     fireEvent.keyDown(tab("الأجزاء"), { key: "ArrowLeft" });
+    expect(tab("الورد").getAttribute("aria-selected")).toBe("true");
+    fireEvent.keyDown(tab("الورد"), { key: "ArrowLeft" });
     expect(tab("السور").getAttribute("aria-selected")).toBe("true");
   });
 });

@@ -39,20 +39,21 @@ export function DayStrip({ days, theme }: DayStripProps) {
       }}
     >
       {days.map(({ day, state }) => (
-        <li
-          key={day}
-          role="img"
-          aria-label={dayStateText(day, state)}
-          data-state={state}
-          style={{
-            flex: "1 1 0",
-            height: 22,
-            boxSizing: "border-box",
-            borderRadius: 3,
-            border: `2px ${state === "today" ? "dashed" : "solid"} ${edge[state]}`,
-            background: fill[state],
-          }}
-        />
+        <li key={day} style={{ flex: "1 1 0", display: "flex" }}>
+          <span
+            role="img"
+            aria-label={dayStateText(day, state)}
+            data-state={state}
+            style={{
+              flex: "1 1 0",
+              height: 22,
+              boxSizing: "border-box",
+              borderRadius: 3,
+              border: `2px ${state === "today" ? "dashed" : "solid"} ${edge[state]}`,
+              background: fill[state],
+            }}
+          />
+        </li>
       ))}
     </ol>
   );

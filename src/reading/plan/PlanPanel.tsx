@@ -15,10 +15,17 @@ const scroller: CSSProperties = {
   overscrollBehavior: "contain",
 };
 
-export function PlanPanel({ surahs, top }: { surahs: readonly Chapter[]; top: number }) {
+export interface PlanPanelProps {
+  surahs: readonly Chapter[];
+  /** Where the panel begins below the top of its layer, and the room it keeps at its foot. */
+  top: number;
+  footRoom: number;
+}
+
+export function PlanPanel({ surahs, top, footRoom }: PlanPanelProps) {
   const plan = useRx(usePlanStore().plan);
   return (
-    <div style={{ ...scroller, top }} data-testid="plan-panel">
+    <div style={{ ...scroller, top, paddingBottom: footRoom }} data-testid="plan-panel">
       {plan ? <PlanTodayView plan={plan} surahs={surahs} /> : <PlanSetup />}
     </div>
   );

@@ -1,0 +1,149 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { HomePage } from "./pages/HomePage";
+import { placeOf } from "../src/surahs/mushaf/mushafPlaces";
+import { ReadingPage } from "./pages/ReadingPage";
+import { SurahIndexPage } from "./pages/SurahIndexPage";
+import { expect, test } from "./support/fixtures";
+
+test.use({ viewport: { width: 393, height: 851 } });
+
+/** The pages the stored plan counts as read, as ranges. */
+async function pagesRead(index: SurahIndexPage): Promise<[number, number][]> {
+  const bytes = await index.documentFile("storage.json");
+  const values = JSON.parse(new TextDecoder().decode(Uint8Array.from(bytes!))) as {
+    readingPlan?: { read: [number, number][] };
+  };
+  return values.readingPlan?.read ?? [];
+}
+
+/** Wheel turns of `by` px over the verses, each left to come to rest, as a reader reads on. */
+async function readOn(page: Page, reading: ReadingPage, turns: number, by = 300): Promise<void> {
+  const box = (await reading.scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < turns; i++) {
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(250);
+  }
+}
+
+async function beginPlan(page: Page): Promise<SurahIndexPage> {
+  await page.goto("/");
+  const index = await SurahIndexPage.open(page);
+  await index.tab("الورد").click();
+  await expect(index.search).toBeHidden();
+  await index.planPanel.getByRole("button", { name: "ابدأ", exact: true }).click();
+  await expect(index.planPanel).toContainText("ورد اليوم: صفحة 1 إلى 21");
+  return index;
+}
+
+async function openSurah(index: SurahIndexPage, name: string): Promise<ReadingPage> {
+  await index.tab("السور").click();
+  await index.search.fill(name);
+  await index.card(name).click();
+  const reading = await new ReadingPage(index.page).reach();
+  // The list is read once its verses are drawn and placed.
+  await index.page.waitForTimeout(400);
+  return reading;
+}
+
+test("pages read: a surah that fits at once, reading on counts each page, a jump passes pages uncounted", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+  const index = await beginPlan(page);
+
+  let reading = await openSurah(index, "الفاتحة");
+  await reading.back();
+  await index.search.fill("");
+  await expect(index.portionChip).toHaveText("ورد اليوم: بقيت 20 صفحة");
+  expect(await pagesRead(index)).toEqual([[1, 1]]);
+
+  reading = await openSurah(index, "البقرة");
+  await readOn(page, reading, 20);
+  const top = (await reading.topVerse())!.verse;
+  await reading.back();
+  const readOnce = await pagesRead(index);
+  // Every page from Al-Baqarah's first (2) to where the reading stopped, none left out: all
+  // before the top verse's page, and that page too once its end has been in view.
+  expect(readOnce).toHaveLength(1);
+  const [[first, reached]] = readOnce as [[number, number]];
+  expect(first).toBe(1);
+  expect(reached).toBeGreaterThanOrEqual(placeOf({ surah: 2, verse: top }).page - 1);
+  expect(reached).toBeLessThanOrEqual(placeOf({ surah: 2, verse: top }).page);
+
+  // End jumps to the surah's last verses: the pages between are not read.
+  reading = await openSurah(index, "البقرة");
+  await reading.scroller.focus();
+  await page.keyboard.press("End");
+  await page.waitForTimeout(600);
+  await reading.back();
+  const read = await pagesRead(index);
+  expect(read[0]).toEqual([1, reached]);
+  // Only the last page (49: 2:283–286) can be read there.
+  expect(read.slice(1).every(([from]) => from >= 49)).toBe(true);
+
+  await index.search.fill("");
+  await index.tab("الورد").click();
+  const done = read.reduce((n, [from, to]) => n + Math.max(0, Math.min(to, 21) - from + 1), 0);
+  await expect(
+    index.planPanel.getByRole("progressbar", { name: "المقروء من ورد اليوم" }),
+  ).toHaveAttribute("aria-valuenow", String(done));
+});
+
+test("a page shared by three surahs counts once the part of each is read", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+  const index = await beginPlan(page);
+  for (const name of ["الإخلاص", "الفلق"]) await (await openSurah(index, name)).back();
+  expect(await pagesRead(index)).toEqual([]);
+  await (await openSurah(index, "الناس")).back();
+  expect(await pagesRead(index)).toEqual([[604, 604]]);
+});
+
+test("days follow the device's clock; a clock set back keeps the day that was done", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+  const index = await beginPlan(page);
+  const stripDay = (name: RegExp) =>
+    index.planPanel.getByRole("list", { name: "آخر 30 يومًا" }).getByRole("img", { name });
+  await (await openSurah(index, "الفاتحة")).back();
+
+  // The next morning: yesterday was partly read, and today's portion starts at page 2.
+  await page.clock.setFixedTime(new Date(2027, 0, 5, 9));
+  await index.tab("الورد").click();
+  await expect(index.planPanel).toContainText("ورد اليوم: صفحة 2 إلى 22");
+  await expect(stripDay(/^4 يناير: /)).toHaveAccessibleName("4 يناير: قُرئ بعض الورد");
+  await expect(stripDay(/^5 يناير: /)).toHaveAccessibleName("5 يناير: اليوم، لم يُقرأ بعد");
+
+  // Back a day: the first day is today again, with its portion as it was fixed.
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 21));
+  await index.tab("السور").click();
+  await index.tab("الورد").click();
+  await expect(index.planPanel).toContainText("ورد اليوم: صفحة 1 إلى 21");
+  await expect(stripDay(/^4 يناير: /)).toHaveAccessibleName("4 يناير: قُرئ بعض الورد");
+  expect(await pagesRead(index)).toEqual([[1, 1]]);
+});
+
+for (const mode of ["light", "dark"] as const) {
+  test(`a new plan and a plan under way pass the accessibility rules in the ${mode} theme`, async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+    await page.goto("/");
+    if (mode === "dark") await new HomePage(page).switchToDark();
+    const index = await SurahIndexPage.open(page);
+    await index.tab("الورد").click();
+    const violations = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`,
+      );
+    expect(await violations()).toEqual([]);
+    await index.planPanel.getByRole("button", { name: "ابدأ", exact: true }).click();
+    await expect(index.portionChip).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await index.planPanel.getByRole("button", { name: "إيقاف الخطة" }).click();
+    await expect(page.getByRole("dialog", { name: "إيقاف الخطة" })).toBeVisible();
+    expect(await violations()).toEqual([]);
+  });
+}
