@@ -17,6 +17,7 @@ import { memoryFoldedVerses } from "../../platform/assets/verseText/foldedVerseS
 import type { InMemoryBox } from "../../platform/boxes/inMemoryBox";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore, type JsonValue } from "../../platform/kv/keyValueStore";
+import { FakeWallClock } from "../../platform/timing/wallClock";
 import type { StoredSetting } from "../../platform/kv/storedSetting";
 import { FakeInView } from "../../platform/visibility/fakeInView";
 import { DependencyRegistry } from "../../state/registry";
@@ -78,7 +79,7 @@ export interface ReadingFrameOptions {
   /** Says which verses are in view; by default none comes into view. */
   view?: FakeInView;
   /** The wall clock the reading plan reads its days from; by default 4 January 2027, 9:00. */
-  clock?: () => Date;
+  wallClock?: FakeWallClock;
 }
 
 /** Draws the frame over the controllers it registers first with the frame's fake ports. */
@@ -92,6 +93,7 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
       // The verse search folds the same surahs, as the asset's worker would.
       foldedVerses: memoryFoldedVerses((options.surahList ?? []).map((chapter) => chapter.toMap())),
       inView: (options.view ?? new FakeInView()).watch,
+      wallClock: options.wallClock ?? new FakeWallClock(new Date(2027, 0, 4, 9)),
     },
     keyValues,
   );
@@ -105,10 +107,9 @@ export function renderReading(options: ReadingFrameOptions = {}): ReadingFrame {
     PlayerController,
     () => new PlayerController(services.catalogue, services.recitationFolder),
   );
-  const clock = options.clock ?? (() => new Date(2027, 0, 4, 9));
   const plans = registry.put(
     PlanStore,
-    () => new PlanStore(services.settings.of(READING_PLAN), clock),
+    () => new PlanStore(services.settings.of(READING_PLAN), services.wallClock),
   );
   const frame = renderScreen({
     routes: {

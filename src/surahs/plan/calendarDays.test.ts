@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { addDays, dateOfDay, dayOf, dayNumber, daysBetween } from "./calendarDays";
+import { localDay } from "../../platform/timing/wallClock";
+import { addDays, dateOfDay, dayNumber, daysBetween } from "./calendarDays";
 
 describe("calendar days", () => {
   afterEach(() => {
@@ -9,10 +10,10 @@ describe("calendar days", () => {
   test("a day is the local date of the clock, wherever the device is", () => {
     const instant = new Date("2027-01-04T23:30:00Z");
     vi.stubEnv("TZ", "America/New_York");
-    expect(dayOf(instant)).toBe("2027-01-04");
+    expect(localDay(instant)).toBe("2027-01-04");
     vi.stubEnv("TZ", "Asia/Riyadh");
-    expect(dayOf(instant)).toBe("2027-01-05");
-    expect(dayOf(dateOfDay("2027-01-05"))).toBe("2027-01-05");
+    expect(localDay(instant)).toBe("2027-01-05");
+    expect(localDay(dateOfDay("2027-01-05"))).toBe("2027-01-05");
   });
 
   test("days count apart by date, over a change of summer time and a year's end", () => {

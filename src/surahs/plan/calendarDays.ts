@@ -1,6 +1,6 @@
 /**
  * Local calendar days as the plan keeps them: "2027-01-04", the day of the device's clock and
- * time zone when it was read. Days are counted apart by their dates alone, so a change of time
+ * time zone when it was read (`localDay` of the wall clock). Days are counted apart by their dates alone, so a change of time
  * zone or of summer time moves no day by a fraction.
  */
 
@@ -11,11 +11,6 @@ const DAY_MS = 86_400_000;
 const KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
-
-/** The local calendar day of `date`. */
-export function dayOf(date: Date): DayKey {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
 
 /** The day's number since 1970-01-01 (of the same date in UTC); null when `key` is no date. */
 export function dayNumber(key: string): number | null {

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
 import { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { Settings } from "../../platform/kv/storedSetting";
+import { FakeWallClock } from "../../platform/timing/wallClock";
 import { surahParts } from "./pageParts";
 import { newPlan, portionOn } from "./planSchedule";
 import { PlanStore } from "./planStore";
@@ -12,10 +13,10 @@ function setUp(values: Record<string, never> | Record<string, unknown> = {}) {
   const dir = new MemoryDirectory();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored JSON of any shape
   const kv = KeyValueStore.withValues(dir, values as any);
-  let now = new Date(2027, 0, 4, 9);
+  const clock = new FakeWallClock(new Date(2027, 0, 4, 9));
   // A store read afresh each time, as after a restart.
-  const store = () => new PlanStore(new Settings(() => kv).of(READING_PLAN), () => now, toyMushaf);
-  return { kv, store, setNow: (date: Date) => (now = date) };
+  const store = () => new PlanStore(new Settings(() => kv).of(READING_PLAN), clock, toyMushaf);
+  return { kv, store, setNow: (date: Date) => clock.set(date) };
 }
 
 describe("the stored plan", () => {

@@ -5,7 +5,8 @@
  */
 import type { StoredSetting } from "../../platform/kv/storedSetting";
 import type { Rx } from "../../state/rx";
-import { dayOf, type DayKey } from "./calendarDays";
+import { browserWallClock, localDay, type WallClock } from "../../platform/timing/wallClock";
+import type { DayKey } from "./calendarDays";
 import { mushafPages } from "./mushafPages";
 import { surahsOnPage, type MushafPages, type PagePart } from "./pageParts";
 import { newPlan, withPagesRead, withToday, type PlanLength } from "./planSchedule";
@@ -17,7 +18,7 @@ export class PlanStore {
 
   constructor(
     private readonly setting: StoredSetting<ReadingPlan | null>,
-    private readonly clock: () => Date = () => new Date(),
+    private readonly clock: WallClock = browserWallClock,
     private readonly pages: MushafPages = mushafPages,
   ) {
     this.plan = setting.value;
@@ -25,7 +26,7 @@ export class PlanStore {
 
   /** Today, on the device's clock and in its time zone. */
   today(): DayKey {
-    return dayOf(this.clock());
+    return localDay(this.clock.now());
   }
 
   /** Begins a new plan from `startPage`, today. */
