@@ -86,13 +86,16 @@ describe("a verse card's layout", () => {
     ]);
   });
 
-  test("a text too tall for the card is set smaller, no smaller than it needs", () => {
+  test("a text too tall for the card is set smaller, no smaller than it needs; the small type less so", () => {
     const longest = card(2, 282, 1, true);
     const five = card(2, 282, 5, true);
     expect(longest.scale).toBeLessThan(1);
     expect(five.scale).toBeLessThan(longest.scale);
-    for (const layout of [longest, five])
+    for (const layout of [longest, five]) {
       expect(layout.height).toBeGreaterThan(0.95 * CARD_MAX_HEIGHT);
+      const smallSizes = layout.lines.slice(-3).map((line) => Number.parseFloat(line.font));
+      expect(Math.min(...smallSizes)).toBeGreaterThanOrEqual(18);
+    }
   });
 
   test("a word wider than the card is set smaller until it fits", () => {

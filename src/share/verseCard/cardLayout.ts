@@ -67,7 +67,7 @@ export interface CardLayout {
   /** The text's size against its full size: 1, or less for a text set smaller to fit. */
   readonly scale: number;
   readonly lines: readonly CardLine[];
-  /** The baseline height of the ornament between the verses and the reference. */
+  /** The height of the middle of the ornament between the verses and the reference. */
   readonly dividerY: number;
 }
 
@@ -81,6 +81,8 @@ const BOTTOM = 88;
 // Ink of neighbouring lines stays at least this far apart, at the full scale.
 const INK_GAP = 10;
 const SMALLEST_SCALE = 0.2;
+// The reference stays readable on the longest cards: the small type shrinks to 18 px at least.
+const SMALL_TYPE_LEAST = 0.6;
 
 const ARABIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
 
@@ -128,11 +130,20 @@ interface Paragraph {
   readonly ink: CardInk;
   /** Room above it, at the full scale. */
   readonly before: number;
+  /** Small type: a few short lines that shrink with the text, but less (`SMALL_TYPE_LEAST`). */
+  readonly small: boolean;
 }
 
 function paragraphs(text: CardText): Paragraph[] {
   const list: Paragraph[] = [
-    { words: arabicWords(text.verses), style: ARABIC, rtl: true, ink: "text", before: 0 },
+    {
+      words: arabicWords(text.verses),
+      style: ARABIC,
+      rtl: true,
+      ink: "text",
+      before: 0,
+      small: false,
+    },
   ];
   if (text.withTranslation) {
     list.push({
@@ -141,6 +152,7 @@ function paragraphs(text: CardText): Paragraph[] {
       rtl: false,
       ink: "text",
       before: GAP.translation,
+      small: false,
     });
     list.push({
       words: [text.translationName],
@@ -148,6 +160,7 @@ function paragraphs(text: CardText): Paragraph[] {
       rtl: false,
       ink: "muted",
       before: GAP.name,
+      small: true,
     });
   }
   list.push({
@@ -156,8 +169,16 @@ function paragraphs(text: CardText): Paragraph[] {
     rtl: true,
     ink: "reference",
     before: 2 * GAP.divider,
+    small: true,
   });
-  list.push({ words: [text.appName], style: SMALL, rtl: true, ink: "muted", before: 0 });
+  list.push({
+    words: [text.appName],
+    style: SMALL,
+    rtl: true,
+    ink: "muted",
+    before: 0,
+    small: true,
+  });
   return list;
 }
 
@@ -202,13 +223,14 @@ export function layoutCard(text: CardText, measure: MeasureText): CardLayout {
   });
   const textWidth = CARD_WIDTH - 2 * CARD_PADDING;
 
-  const at = (scale: number, exact: boolean) => {
+  const at = (textScale: number, exact: boolean) => {
     const lines: CardLine[] = [];
     let dividerY = 0;
     let y = TOP;
     let below = 0;
     let leading = 0;
     for (const [index, para] of paras.entries()) {
+      const scale = para.small ? Math.max(textScale, SMALL_TYPE_LEAST) : textScale;
       const size = para.style.size * scale;
       const font = fontOf(size);
       const { space, words } = fullInks[index]!;
