@@ -18,12 +18,19 @@ import {
   foldedVersesBytes,
   type FoldedVerses,
 } from "../../src/platform/assets/verseText/foldedVerses";
-import { DAGGER_ALEF, foldArabicQuery } from "../../src/platform/assets/verseText/folding";
+import {
+  DAGGER_ALEF,
+  SMALL_WAW,
+  SMALL_YEH,
+  foldArabicQuery,
+} from "../../src/platform/assets/verseText/folding";
 import { findVerses, readQuery, type VerseQuery } from "../../src/surahs/search/verseSearch";
 import { phonePage } from "./benchSupport";
 import { runOnItsOwn } from "./benchContext";
 import { median, type BenchContext, type Figure } from "./figures";
 import { PAGE_TOOLS, timeInput } from "./inputTiming";
+
+const OPTIONAL = new RegExp(`[${DAGGER_ALEF}${SMALL_WAW}${SMALL_YEH} ]`, "gu");
 
 const FIELD = { role: "searchbox", name: "نص البحث" } as const;
 
@@ -203,8 +210,8 @@ function buildFigures(runs: number): [Figure, Figure, FoldedVerses] {
 
 /**
  * The engine, chosen by these lines: the plain scan of the folded text beside SQLite's FTS5 with
- * its trigram tokenizer over the same folded verses (dagger alefs dropped, as a token index
- * cannot make a letter optional), in Node. FTS5 is quicker for a long phrase but finds fewer
+ * its trigram tokenizer over the same folded verses (dagger alefs, small letters and spaces
+ * dropped, as a token index cannot make a letter optional), in Node. FTS5 is quicker for a long phrase but finds fewer
  * verses (it cannot match «يا أيها» to «يَـٰٓأَيُّهَا» or «موسا» to «مُوسَىٰ»), and under three
  * letters it falls back to a LIKE scan.
  */
@@ -215,7 +222,7 @@ function engineFigures(runs: number, verses: FoldedVerses): Figure[] {
   db.transaction(() => {
     for (let k = 0; k < verses.surahOf.length; k++) {
       const body = verses.arabic.slice(verses.arabicStarts[k], verses.arabicStarts[k + 1]! - 1);
-      insert.run(k, body.replaceAll(DAGGER_ALEF, ""));
+      insert.run(k, body.replace(OPTIONAL, ""));
     }
   })();
   const match = db.prepare("SELECT rowid FROM verses WHERE verses MATCH ? ORDER BY rowid");
