@@ -18,10 +18,14 @@ export interface CrossingError {
   readonly message: string;
 }
 
-/** What a worker answers: that it has started, that it could not, or how one call ended. */
+/**
+ * What a worker answers: that it has started, that it could not, a part of a call's answer (a
+ * call may stream parts before it ends), or how one call ended.
+ */
 export type WorkerAnswer =
   | { readonly kind: "ready" }
   | { readonly kind: "failed"; readonly error: CrossingError }
+  | { readonly kind: "part"; readonly id: number; readonly part: unknown }
   | { readonly kind: "result"; readonly id: number; readonly result: unknown }
   | { readonly kind: "error"; readonly id: number; readonly error: CrossingError };
 
@@ -48,12 +52,15 @@ export interface SendOptions {
   readonly tag?: unknown;
   /** Buffers that move to the worker instead of being copied: the caller must not use them after. */
   readonly transfer?: Transferable[];
+  /** Hears each part of the answer, in order, before the call ends; a throw fails the call. */
+  readonly onPart?: (part: unknown) => void;
 }
 
 type Pending<Request> = {
   readonly call: WorkerCall<Request>;
   readonly tag: unknown;
   readonly transfer?: Transferable[];
+  readonly onPart?: (part: unknown) => void;
   resolve(result: unknown): void;
   reject(error: Error): void;
 };
@@ -82,11 +89,11 @@ export class WorkerSession<Request, Answer extends WorkerAnswer> {
   }
 
   /** Sends one call. */
-  send(request: Request, { tag, transfer }: SendOptions = {}): Promise<unknown> {
+  send(request: Request, { tag, transfer, onPart }: SendOptions = {}): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       const call = { id: this.nextId++, request };
-      this.pending.set(call.id, { call, tag, transfer, resolve, reject });
+      this.pending.set(call.id, { call, tag, transfer, onPart, resolve, reject });
       if (!this.restarting) this.post(call, transfer);
     });
   }
@@ -127,6 +134,16 @@ export class WorkerSession<Request, Answer extends WorkerAnswer> {
       case "failed":
         this.startOrRunFailed(this.options.toError(answer.error));
         return;
+      case "part": {
+        const pending = this.pending.get(answer.id);
+        try {
+          pending?.onPart?.(answer.part);
+        } catch (error) {
+          this.settle(answer.id);
+          pending?.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+        return;
+      }
       case "result": {
         const pending = this.settle(answer.id);
         if (pending) this.options.answered?.(pending.tag, answer);
@@ -208,5 +225,23 @@ export class WorkerClient<Request, Answer extends WorkerAnswer> {
       // A worker that cannot be created fails this call, not the client.
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+  }
+}
+
+/**
+ * Sends one call to a worker started for it alone, stopped once the call has ended: for work
+ * done now and then whose memory should not outlive it.
+ */
+export async function callOnce<Request, Answer extends WorkerAnswer>(
+  startPort: () => WorkerPort<WorkerCall<Request>, Answer>,
+  options: WorkerClientOptions<Answer>,
+  request: Request,
+  send: SendOptions = {},
+): Promise<unknown> {
+  const session = new WorkerSession(startPort, options);
+  try {
+    return await session.send(request, send);
+  } finally {
+    session.terminate();
   }
 }

@@ -1,6 +1,7 @@
 /** The files that ship with the app (text asset, pictures), by their path under the app root. */
+import { callOnce, type SendOptions, type WorkerAnswer } from "../workerClient";
 import { workerPort } from "../workerPort";
-import type { JsonArrayMessage, JsonArrayRequest } from "./jsonArrayProtocol";
+import type { JsonArrayRequest } from "./jsonArrayProtocol";
 
 export interface AssetLoader {
   /** The asset's text; rejects when it cannot be read. */
@@ -16,6 +17,31 @@ export interface AssetLoader {
 /** The absolute address of the asset at `path`, for a fetch here or in a worker. */
 export const assetAddress = (path: string) => new URL(path, document.baseURI).href;
 
+/** How long an asset's worker may take to load and say it is ready. */
+export const ASSET_WORKER_START_MS = 30_000;
+
+/**
+ * Sends one call to an asset's worker, started for it alone (`start` makes it, with its module
+ * named literally so that the build finds it) and stopped once the call has ended.
+ */
+export function callAssetWorker<Request>(
+  start: () => Worker,
+  name: string,
+  request: Request,
+  options?: SendOptions,
+): Promise<unknown> {
+  return callOnce<Request, WorkerAnswer>(
+    () => workerPort(start(), name),
+    {
+      name,
+      startTimeoutMs: ASSET_WORKER_START_MS,
+      toError: ({ name, message }) => Object.assign(new Error(message), { name }),
+    },
+    request,
+    options,
+  );
+}
+
 /** Reads assets from the app's own origin; the service worker serves them offline. */
 export const bundledAssets: AssetLoader = {
   async loadString(path: string): Promise<string> {
@@ -24,29 +50,16 @@ export const bundledAssets: AssetLoader = {
     return response.text();
   },
 
-  loadJsonArray(path, member, each) {
-    const port = workerPort<JsonArrayRequest, JsonArrayMessage>(
-      new Worker(new URL("./worker/jsonArrayWorker.ts", import.meta.url), {
-        type: "module",
-        name: "json-array",
-      }),
+  async loadJsonArray(path, member, each) {
+    await callAssetWorker<JsonArrayRequest>(
+      () =>
+        new Worker(new URL("./worker/jsonArrayWorker.ts", import.meta.url), {
+          type: "module",
+          name: "json-array",
+        }),
       "worker reading the asset",
+      { url: assetAddress(path), member },
+      { onPart: each },
     );
-    return new Promise<void>((resolve, reject) => {
-      port.listen({
-        message(message) {
-          if (message.kind === "element") {
-            try {
-              each(message.element);
-            } catch (error) {
-              reject(error as Error);
-            }
-          } else if (message.kind === "done") resolve();
-          else reject(new Error(message.message));
-        },
-        crash: reject,
-      });
-      port.post({ url: assetAddress(path), member });
-    }).finally(() => port.end());
   },
 };

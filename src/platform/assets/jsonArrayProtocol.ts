@@ -1,11 +1,10 @@
-/** Messages between the page and the worker that parses a JSON asset (worker/jsonArrayWorker.ts). */
+/**
+ * The call to the worker that parses a JSON asset (worker/jsonArrayWorker.ts): each element
+ * comes back as a part of the answer, in order.
+ */
 
 /** Read the array `member` of the JSON object at `url`. */
 export interface JsonArrayRequest {
   url: string;
   member: string;
 }
-
-/** One element, in order; then `done`, or `failed` at any point. */
-export type JsonArrayMessage =
-  { kind: "element"; element: unknown } | { kind: "done" } | { kind: "failed"; message: string };

@@ -1,8 +1,7 @@
 /** Where the verse search gets the folded verses of the text asset. */
-import { workerPort } from "../../workerPort";
-import { assetAddress } from "../assetLoader";
+import { assetAddress, callAssetWorker } from "../assetLoader";
 import { buildFoldedVerses, type FoldedVerses } from "./foldedVerses";
-import type { FoldedVersesMessage, FoldedVersesRequest } from "./foldedVersesProtocol";
+import type { FoldedVersesRequest, FoldedVersesResult } from "./foldedVersesProtocol";
 
 export interface FoldedVerseSource {
   /** The folded verses of the array `member` of the JSON asset at `path`; rejects on any failure. */
@@ -11,26 +10,18 @@ export interface FoldedVerseSource {
 
 /** Folds the asset in a worker of its own, which ends once it has answered. */
 export const bundledFoldedVerses: FoldedVerseSource = {
-  load(path, member) {
-    const port = workerPort<FoldedVersesRequest, FoldedVersesMessage>(
-      new Worker(new URL("../worker/foldedVersesWorker.ts", import.meta.url), {
-        type: "module",
-        name: "folded-verses",
-      }),
+  async load(path, member) {
+    const { verses, millis } = (await callAssetWorker<FoldedVersesRequest>(
+      () =>
+        new Worker(new URL("../worker/foldedVersesWorker.ts", import.meta.url), {
+          type: "module",
+          name: "folded-verses",
+        }),
       "worker folding the verses",
-    );
-    return new Promise<FoldedVerses>((resolve, reject) => {
-      port.listen({
-        message(message) {
-          if (message.kind === "done") {
-            console.debug(`verse search: folded the verses in ${message.millis.toFixed(0)} ms`);
-            resolve(message.verses);
-          } else reject(new Error(message.message));
-        },
-        crash: reject,
-      });
-      port.post({ url: assetAddress(path), member });
-    }).finally(() => port.end());
+      { url: assetAddress(path), member },
+    )) as FoldedVersesResult;
+    console.debug(`verse search: folded the verses in ${millis.toFixed(0)} ms`);
+    return verses;
   },
 };
 

@@ -1,4 +1,4 @@
-/** Messages between the page and the worker that folds the verses (worker/foldedVersesWorker.ts). */
+/** The call to the worker that folds the verses (worker/foldedVersesWorker.ts). */
 import type { FoldedVerses } from "./foldedVerses";
 
 /** Fold the verses of the array `member` of the JSON asset at `url`. */
@@ -7,5 +7,8 @@ export interface FoldedVersesRequest {
   member: string;
 }
 
-export type FoldedVersesMessage =
-  { kind: "done"; verses: FoldedVerses; millis: number } | { kind: "failed"; message: string };
+/** The folded verses, and how long the folding took in the worker. */
+export interface FoldedVersesResult {
+  verses: FoldedVerses;
+  millis: number;
+}

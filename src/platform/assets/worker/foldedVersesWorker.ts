@@ -1,28 +1,24 @@
 /**
  * Reads the text asset and folds every verse for the verse search, off the page's thread; the
- * folded texts go back in one message, their tables moved rather than copied.
+ * folded texts go back as the call's result, their tables moved rather than copied.
  */
 import { buildFoldedVerses } from "../verseText/foldedVerses";
-import type { FoldedVersesMessage, FoldedVersesRequest } from "../verseText/foldedVersesProtocol";
+import type { FoldedVersesRequest, FoldedVersesResult } from "../verseText/foldedVersesProtocol";
+import { answerOneCall } from "./answerOneCall";
 import { readAssetList } from "./readAssetList";
 
-const post = (message: FoldedVersesMessage, transfer: Transferable[] = []) =>
-  self.postMessage(message, transfer);
-
-self.onmessage = async ({ data }: MessageEvent<FoldedVersesRequest>) => {
-  try {
-    const surahs = await readAssetList(data.url, data.member);
-    const begun = performance.now();
-    const verses = buildFoldedVerses(surahs);
-    const millis = performance.now() - begun;
-    post({ kind: "done", verses, millis }, [
+answerOneCall<FoldedVersesRequest>(async ({ url, member }) => {
+  const surahs = await readAssetList(url, member);
+  const begun = performance.now();
+  const verses = buildFoldedVerses(surahs);
+  const result: FoldedVersesResult = { verses, millis: performance.now() - begun };
+  return {
+    result,
+    transfer: [
       verses.arabicStarts.buffer,
       verses.englishStarts.buffer,
       verses.surahOf.buffer,
       verses.verseOf.buffer,
-    ]);
-  } catch (error) {
-    post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
-  }
-  self.close();
-};
+    ],
+  };
+});
