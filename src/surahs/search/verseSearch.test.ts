@@ -128,6 +128,10 @@ describe("words as people type them, and as they paste them", () => {
   test.each([
     ["المومنون", "المؤمنون"],
     ["سيل", "سئل"],
+    ["يسألونك", "يَسۡـَٔلُونَكَ"],
+    ["يسالونك", "يَسۡـَٔلُونَكَ"],
+    ["يسئلونك", "يَسۡـَٔلُونَكَ"],
+    ["يسلونك", "يَسۡـَٔلُونَكَ"],
     ["الله", "ﷲ"],
   ])("«%s» finds what «%s» finds", (typed, written) => {
     expect(found(written).length).toBeGreaterThan(0);

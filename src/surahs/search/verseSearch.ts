@@ -6,6 +6,7 @@
 import {
   ALEF_MAKSURA,
   DAGGER_ALEF,
+  HAMZA_ABOVE,
   SMALL_WAW,
   SMALL_YEH,
   foldArabic,
@@ -34,14 +35,19 @@ export type QueryReading = VerseQuery | typeof TOO_LONG | null;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
 
 // A typed alef also stands for the dagger alef, for «ىٰ» and for the Uthmani «وٰ»; a typed ي
-// for «ىٰ», for ئ and for the small yeh; a typed و for ؤ and for the small waw.
+// for «ىٰ», for ئ and for the small yeh; a typed و for ؤ and for the small waw. A hamza on no
+// letter of its own may be typed as a hamza on any seat, as a bare seat or as ء.
 const ARABIC_PIECES: Readonly<Record<string, string>> = {
-  "\u0627": `(?:[\u0627${DAGGER_ALEF}${ALEF_MAKSURA}]|\u0648${DAGGER_ALEF})`,
-  "\u064a": `[\u064a${ALEF_MAKSURA}\u0626${SMALL_YEH}]`,
-  "\u0648": `[\u0648\u0624${SMALL_WAW}]`,
+  "\u0627": `(?:[\u0627${DAGGER_ALEF}${ALEF_MAKSURA}${HAMZA_ABOVE}]|\u0648${DAGGER_ALEF})`,
+  "\u064a": `[\u064a${ALEF_MAKSURA}\u0626${SMALL_YEH}${HAMZA_ABOVE}]`,
+  "\u0648": `[\u0648\u0624${SMALL_WAW}${HAMZA_ABOVE}]`,
+  "\u0621": `[\u0621${HAMZA_ABOVE}]`,
+  "\u0626": `[\u0626${HAMZA_ABOVE}]`,
+  "\u0624": `[\u0624${HAMZA_ABOVE}]`,
 };
-// A dagger alef, small waw or small yeh may stand between any two typed letters.
-const LEFT_OUT = `[${DAGGER_ALEF}${SMALL_WAW}${SMALL_YEH}]?`;
+// A dagger alef, small waw or small yeh, or a hamza on no letter, may stand between any two
+// typed letters.
+const LEFT_OUT = `[${DAGGER_ALEF}${SMALL_WAW}${SMALL_YEH}${HAMZA_ABOVE}]?`;
 // Where a text word may end and the next begin.
 const WORD_GAP = " ?";
 // What may stand before the first letter of a match that begins a text word: a verse's start
@@ -124,7 +130,7 @@ export function narrows(previous: VerseQuery, next: VerseQuery): boolean {
   return previous.english === next.english && next.folded.startsWith(previous.folded);
 }
 
-const SMALL_LETTERS = [DAGGER_ALEF, SMALL_WAW, SMALL_YEH];
+const SMALL_LETTERS = [DAGGER_ALEF, SMALL_WAW, SMALL_YEH, HAMZA_ABOVE];
 
 /** The text a result shows for a verse: the form in which its matches are counted. */
 export function shownVerse(text: string, english: boolean): string {

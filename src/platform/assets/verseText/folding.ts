@@ -3,7 +3,9 @@
  * (no marks, one alef, ه for ة, ي for ى, one space between words), the English as lower-case
  * words. The folded text keeps letters of its own for what a reader may or may not type: the
  * dagger alef stays as U+0670 (an alef that may be left out), the small waw and small yeh as
- * U+06E5 and U+06E6 (a و or ي that may be left out), and «ىٰ» keeps its ى (typed ى, ي or ا).
+ * U+06E5 and U+06E6 (a و or ي that may be left out), a hamza that sits on no letter of its own
+ * («يَسۡـَٔلُونَكَ») as U+0654 (typed as a hamza or its seat, or left out), and «ىٰ» keeps its ى
+ * (typed ى, ي or ا).
  * Format characters a pasted text carries (direction marks, joiners, soft hyphens) are left out
  * of both languages. Each folded character knows which characters of its source it stands for,
  * so that a match can be drawn on the text as shown.
@@ -13,6 +15,8 @@ export const DAGGER_ALEF = "\u0670";
 export const SMALL_WAW = "\u06e5";
 /** Both small yehs of the text, U+06E6 and the high U+06E7, fold to U+06E6. */
 export const SMALL_YEH = "\u06e6";
+/** A hamza above that NFC leaves apart: one on a tatweel or a dagger alef, not on its seat. */
+export const HAMZA_ABOVE = "\u0654";
 /** In folded Arabic, ى stands only for «ىٰ»; a plain ى folds to ي. */
 export const ALEF_MAKSURA = "\u0649";
 const ALEF = "\u0627";
@@ -39,13 +43,13 @@ function isFormat(code: number): boolean {
 }
 
 /**
- * Marks, small high letters but the small waw and yehs, waqf signs, tatweel and format
- * characters: left out of the folded Arabic.
+ * Marks but the hamza above, small high letters but the small waw and yehs, waqf signs, tatweel
+ * and format characters: left out of the folded Arabic.
  */
 function isDropped(code: number): boolean {
   return (
     (code >= 0x0610 && code <= 0x061a) ||
-    (code >= 0x064b && code <= 0x065f) ||
+    (code >= 0x064b && code <= 0x065f && code !== 0x0654) ||
     (code >= 0x06d6 && code <= 0x06ed && (code < 0x06e5 || code > 0x06e7)) ||
     code === 0x0640 ||
     isFormat(code)
@@ -146,7 +150,7 @@ export function foldArabic(text: string): FoldedText {
  */
 export function foldArabicQueryWords(query: string): string {
   return foldArabic(query.normalize("NFKC"))
-    .text.replace(/[\u0670\u06e5\u06e6]/gu, "")
+    .text.replace(/[\u0654\u0670\u06e5\u06e6]/gu, "")
     .replaceAll(ALEF_MAKSURA, "\u064a")
     .replace(/ {2,}/gu, " ")
     .trim();
