@@ -12,6 +12,7 @@ import { sharedSettings } from "../platform/kv/sharedKeyValueStore";
 import { browserLauncher } from "../platform/launcher/launcher";
 import { getPackageInfo } from "../platform/packageInfo/packageInfo";
 import { browserFileDownload } from "../platform/share/fileDownload";
+import { browserFilePicker } from "../platform/filePicker/filePicker";
 import { browserShareSheet } from "../platform/share/shareSheet";
 import { browserTimekeeper } from "../platform/timing/timekeeper";
 import { browserWallClock } from "../platform/timing/wallClock";
@@ -40,6 +41,7 @@ export function realServices(): AppServices {
     clipboard: browserClipboard,
     fileDownload: browserFileDownload,
     canvas: browserCanvasSurface,
+    filePicker: browserFilePicker,
     verseMarks: new VerseMarks(),
     exitApp,
     // Loaded when home first asks: the lookup is no part of the start.

@@ -23,6 +23,7 @@ import { MemoryLauncher } from "../../platform/launcher/memoryLauncher";
 import { MemoryShareSheet } from "../../platform/share/memoryShareSheet";
 import { MemoryCanvasSurface } from "../../platform/canvas/memoryCanvasSurface";
 import { MemoryFileDownload } from "../../platform/share/memoryFileDownload";
+import { MemoryFilePicker } from "../../platform/filePicker/memoryFilePicker";
 import { MemoryClipboard } from "../../platform/clipboard/memoryClipboard";
 import { FakeTimekeeper } from "../../platform/timing/fakeTimekeeper";
 import { FakeWallClock } from "../../platform/timing/wallClock";
@@ -120,6 +121,7 @@ export function fakeServices(
     clipboard: new MemoryClipboard(),
     fileDownload: new MemoryFileDownload(),
     canvas: new MemoryCanvasSurface(),
+    filePicker: new MemoryFilePicker(),
     verseMarks: new VerseMarks(async (name) => new InMemoryBox(name)),
     exitApp: () => undefined,
     checkForUpdate: async () => undefined,

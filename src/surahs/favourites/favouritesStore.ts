@@ -55,6 +55,15 @@ export class FavouritesStore<R extends Equatable, At extends unknown[]> {
     });
   }
 
+  /** Appends `entries` in one write (a restored backup) and returns the stored list. */
+  addAll(entries: readonly R[]): Promise<R[]> {
+    return this.run(async () => {
+      const list = [...(await this.storedOrEmpty()), ...entries];
+      if (entries.length > 0) await this.settings.box.put(this.settings.key, list);
+      return list;
+    });
+  }
+
   /** Removes the first entry equal to the given one, if any, and returns the stored list. */
   removeBookmark(...at: At): Promise<R[]> {
     return this.run(async () => {

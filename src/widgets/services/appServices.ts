@@ -14,6 +14,7 @@ import type { Settings } from "../../platform/kv/storedSetting";
 import type { Launcher } from "../../platform/launcher/launcher";
 import type { PackageInfo } from "../../platform/packageInfo/packageInfo";
 import type { FileDownload } from "../../platform/share/fileDownload";
+import type { FilePicker } from "../../platform/filePicker/filePicker";
 import type { ShareSheet } from "../../platform/share/shareSheet";
 import type { Timekeeper } from "../../platform/timing/timekeeper";
 import type { WallClock } from "../../platform/timing/wallClock";
@@ -45,6 +46,8 @@ export interface AppServices {
   readonly clipboard: TextClipboard;
   /** Saves a file to the device's downloads. */
   readonly fileDownload: FileDownload;
+  /** Picks a file of the device, in the press that asks. */
+  readonly filePicker: FilePicker;
   /** The reader's verse marks, collections and notes, read on first use. */
   readonly verseMarks: VerseMarks;
   /** A canvas to paint pictures on, in the app's fonts, and their PNG bytes. */
