@@ -1,10 +1,11 @@
 /**
- * The favourites screen: the recited favourites, then the written ones, over the faded logo.
- * Both lists are fetched afresh on every visit, before the first paint, so the screen never
- * shows the lists of an earlier visit. Favourites are added and removed on the player and
- * reading screens, which close this screen too when they change one.
+ * The favourites screen: the recited favourites, then the written ones, then the marked verses
+ * and the notes, over the faded logo. Both lists are fetched afresh on every visit, before the
+ * first paint, so the screen never shows the lists of an earlier visit. Favourites are added and
+ * removed on the player and reading screens, which close this screen too when they change one;
+ * the top bar saves and restores the backup file.
  */
-import { useLayoutEffect, useState, type ComponentType, type CSSProperties } from "react";
+import { useLayoutEffect, useMemo, useState, type ComponentType, type CSSProperties } from "react";
 import { useHolder } from "../frame/holders/useHolder";
 import { useMetrics } from "../frame/metrics/useMetrics";
 import { useCubit } from "../state/hooks";
@@ -18,6 +19,12 @@ import { TopBarTitle } from "../widgets/topBar/TopBarTitle";
 import { FadedLogo } from "./FadedLogo";
 import { FavouritesSection } from "./FavouritesSection";
 import { LOADING, noFavourites, recitedSection, writtenSection } from "./sectionView";
+import { BackupButton } from "./BackupButton";
+import { VersesSection } from "./VersesSection";
+import { useBackupPorts } from "./useBackupPorts";
+import { useVerseMarks } from "../widgets/services/useVerseMarks";
+import { useRx } from "../state/hooks";
+import { useQuranWritingController } from "../widgets/services/sharedControllers";
 
 export interface RecitedTileProps {
   id: number | undefined;
@@ -47,7 +54,12 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
   const dark = themeMode === "dark";
   const recitedView = recitedState ? recitedSection(recitedState) : LOADING;
   const writtenView = writtenState ? writtenSection(writtenState) : LOADING;
-  const empty = noFavourites(recitedView, writtenView);
+  const { marks, state: marksState } = useVerseMarks();
+  const surahList = useRx(useQuranWritingController({ owner: false }).surahList);
+  const surahs = useMemo(() => new Map(surahList.map((s) => [s.id ?? 0, s])), [surahList]);
+  const backupPorts = useBackupPorts(recited, written, surahList);
+  const withVerses = marksState !== null && !marksState.isEmpty;
+  const empty = noFavourites(recitedView, writtenView) && !withVerses;
   const { insets } = ui;
   return (
     <main
@@ -61,7 +73,19 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
         paddingTop: insets.top,
       }}
     >
-      <TopBar backColor={dark ? "#ffffff" : "#000000"} title={<TopBarTitle text="المفضلة" />} />
+      <TopBar
+        backColor={dark ? "#ffffff" : "#000000"}
+        title={<TopBarTitle text="المفضلة" />}
+        actions={
+          <BackupButton
+            ports={backupPorts}
+            onRestored={() => {
+              void recited.fetchApi();
+              void written.fetch();
+            }}
+          />
+        }
+      />
       {/* Focusable, so that the keyboard scrolls it even when no tile is there to focus. */}
       <div
         role="region"
@@ -91,6 +115,7 @@ export function BookmarksScreenApi({ recitedTile: RecitedTile }: BookmarksScreen
               view={writtenView}
               tile={(chapter) => <SurahTileFavorite chapter={chapter} />}
             />
+            {withVerses && <VersesSection state={marksState} marks={marks} surahs={surahs} />}
           </div>
         </div>
         {empty && (

@@ -30,7 +30,10 @@ function device() {
   const stores = {
     written: new BookmarksDataProvider(new InMemoryBox("datas")),
     recited: new BookmarksDataProviderApi(new InMemoryBox("data")),
-    marks: new VerseMarks(async (name) => new InMemoryBox(name), () => clock++),
+    marks: new VerseMarks(
+      async (name) => new InMemoryBox(name),
+      () => clock++,
+    ),
     settings: new Settings(() => keyValues),
     surahs: async () => surahs,
     catalogue: async () => catalogue,

@@ -17,6 +17,8 @@ export interface VerseTarget {
   mark?: boolean;
   /** Switches the reading screen to English (true) or Arabic (false); unset keeps the choice. */
   english?: boolean;
+  /** Where the heart then behaves as from: the surah index unless given. */
+  openedFrom?: number;
 }
 
 /** A function that opens the reading screen scrolled to a verse, just under its collapsed header. */
@@ -24,8 +26,8 @@ export function useOpenVerse(): (target: VerseTarget) => void {
   const navigator = useNavigator();
   const player = usePlayerController({ owner: false });
   return useCallback(
-    ({ chapter, verse, mark = false, english }: VerseTarget) => {
-      player.openFrom(OPENED_FROM_INDEX);
+    ({ chapter, verse, mark = false, english, openedFrom = OPENED_FROM_INDEX }: VerseTarget) => {
+      player.openFrom(openedFrom);
       if (english !== undefined && english !== player.showTranslation.value) {
         player.toggleTranslation();
       }
