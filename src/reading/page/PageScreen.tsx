@@ -14,6 +14,8 @@ import { BookmarkCubit } from "../../surahs/favourites/written/bookmarkCubit";
 import { PageTopBar } from "./PageTopBar";
 import { useCountPages } from "./useCountPages";
 import { useKeepReadingPlace } from "./useKeepReadingPlace";
+import { usePlaceLabel } from "./usePlaceLabel";
+import "./placeLabel.css";
 import { VerseList, type VerseListHandle } from "./VerseList";
 import { useVerseMenu } from "./verseMenu/useVerseMenu";
 
@@ -42,6 +44,7 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
   const onRest = useCountPages(chapter);
 
   const verseMenu = useVerseMenu(chapter, showTranslation);
+  const { labelRef, onScrolled } = usePlaceLabel(chapter, startVerse, list);
 
   // Before the first paint, so the heart never shows the state of the surah opened before.
   useLayoutEffect(() => {
@@ -65,7 +68,10 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
         onBeforeTextSize={keepTopVerse}
       />
       {chapter && (
-        <main dir={showTranslation ? "ltr" : "rtl"} style={screenBody(ui.insets)}>
+        <main
+          dir={showTranslation ? "ltr" : "rtl"}
+          style={{ ...screenBody(ui.insets), position: "relative" }}
+        >
           <VerseList
             chapter={chapter}
             showTranslation={showTranslation}
@@ -76,6 +82,15 @@ export function PageScreen({ chapter, startVerse = null, markVerse = false }: Pa
             markings={verseMenu.markings}
             onVerseMenu={verseMenu.open}
             onRest={onRest}
+            onScrolled={onScrolled}
+          />
+          {/* The rules say the same to a screen reader, row by row. */}
+          <p
+            ref={labelRef}
+            className="place-label"
+            aria-hidden="true"
+            style={{ bottom: 16 + ui.insets.bottom }}
+            data-testid="place-label"
           />
         </main>
       )}

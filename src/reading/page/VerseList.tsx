@@ -36,6 +36,7 @@ import { useVerseKeys } from "./useVerseKeys";
 import { verseCount } from "./verseCount";
 import { surahHeights, useVerseBox } from "./surahHeights";
 import { VerseRow, verseListLook } from "./VerseRow";
+import { isSajdaVerse, verseRules } from "./verseRules";
 import { browserTimekeeper } from "../../platform/timing/timekeeper";
 import { useVersePresses } from "./verseMenu/useVersePresses";
 import { useAppServices } from "../../widgets/services/appServices";
@@ -70,6 +71,8 @@ export interface VerseListProps {
    * runs past the view's bottom).
    */
   onRest?: (top: number, lastEnded: number) => void;
+  /** Called on every scroll of the verses, from a passive listener. */
+  onScrolled?: () => void;
 }
 
 const COLLAPSED = 56;
@@ -133,6 +136,7 @@ export function VerseList({
   markings,
   onVerseMenu,
   onRest,
+  onScrolled,
 }: VerseListProps) {
   const metrics = useMetrics();
   const { clock } = useAppServices();
@@ -151,6 +155,7 @@ export function VerseList({
   // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const box = useVerseBox(showTranslation);
   const { guesses, tops } = surahHeights(chapter, showTranslation, box);
+  const rules = verseRules(chapter);
 
   const startIndex =
     startVerse === null ? null : Math.min(Math.max(startVerse - 1, 0), Math.max(count - 1, 0));
@@ -285,6 +290,13 @@ export function VerseList({
     };
   });
 
+  useEffect(() => {
+    const view = scrollerRef.current;
+    if (!view || !onScrolled) return undefined;
+    view.addEventListener("scroll", onScrolled, { passive: true });
+    return () => view.removeEventListener("scroll", onScrolled);
+  }, [scrollerRef, onScrolled]);
+
   useVerseKeys(
     scrollerRef,
     useMemo(
@@ -340,6 +352,8 @@ export function VerseList({
           barColour={first ? collectionColour(first.colour)[themeMode] : null}
           collections={marking?.collections.map((c) => c.name).join("، ") || null}
           hasNote={marking?.note != null}
+          rule={rules.get(index + 1)}
+          sajda={isSajdaVerse(chapter, index + 1)}
         />
       </li>,
     );

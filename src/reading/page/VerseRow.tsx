@@ -1,6 +1,7 @@
 /**
  * One verse of the reading screen: its text (Arabic, or English with the translation on) and its
- * number on a disc at the trailing side. Its entrance is the list's (it enters as it comes into
+ * number on a disc at the trailing side; a verse that begins a page, a juz or a quarter carries
+ * their names on a rule across its top. Its entrance is the list's (it enters as it comes into
  * view); a verse opened as marked shows a light behind its text that fades away. The disc is the
  * button of the verse's menu; a verse in a collection shows a bar of the collection's colour
  * along its start edge, a verse with a note a small glyph beside its number, and both are told
@@ -25,7 +26,13 @@ export interface VerseRowProps {
   /** The names of the collections that hold the verse, for screen readers. */
   collections?: string | null;
   hasNote?: boolean;
+  /** What begins at this verse, written on the rule across its top. */
+  rule?: string;
+  /** A verse of prostration: its name says so. */
+  sajda?: boolean;
 }
+
+export const SAJDA_NAME = "آية سجدة";
 
 /** The accessible name of the disc that opens a verse's menu. */
 export const verseMenuLabel = (verse: number) => `خيارات الآية ${verse}`;
@@ -91,12 +98,19 @@ export const VerseRow = memo(function VerseRow({
   barColour = null,
   collections = null,
   hasNote = false,
+  rule,
+  sajda = false,
 }: VerseRowProps) {
   return (
     <div className="verse-row">
       {marked && <span className="verse-mark" aria-hidden="true" data-testid="verse-mark" />}
       {barColour && (
         <span className="verse-bar" aria-hidden="true" style={{ background: barColour }} />
+      )}
+      {rule && (
+        <p className="verse-rule" lang="ar">
+          {rule}
+        </p>
       )}
       <div className="verse-row-line">
         {/* First for a screen reader, drawn last: the number, then the verse. */}
@@ -114,6 +128,11 @@ export const VerseRow = memo(function VerseRow({
           {hasNote && <NotebookPen className="verse-note-glyph" aria-hidden="true" />}
         </span>
         <p className="verse-text" lang={showTranslation ? "en" : undefined}>
+          {sajda && (
+            <span className="verse-sajda" lang="ar">
+              {`${SAJDA_NAME}: `}
+            </span>
+          )}
           {(showTranslation ? verse?.en : verse?.ar) ?? ""}
         </p>
         {(collections || hasNote) && (

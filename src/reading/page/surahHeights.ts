@@ -1,6 +1,6 @@
 /**
- * The guessed heights of a surah's verses and their running sums, kept per surah, language and
- * verse box. The reading screen opens with them; the surah index works them out ahead, in its
+ * The guessed heights of a surah's verses (with the rules some rows carry) and their running
+ * sums, kept per surah, language and verse box. The reading screen opens with them; the surah index works them out ahead, in its
  * idle moments, for the surahs it lists, so the tap that opens one finds them ready.
  */
 import { useEffect, useMemo } from "react";
@@ -12,6 +12,7 @@ import { usePlayerController } from "../../widgets/services/sharedControllers";
 import { useTextScale } from "./useTextScale";
 import { verseCount } from "./verseCount";
 import { guessVerseHeight, type VerseBox } from "./verseHeight";
+import { verseRules } from "./verseRules";
 import { verseBox } from "./VerseRow";
 
 export interface SurahHeights {
@@ -34,9 +35,15 @@ export function surahHeights(chapter: Chapter, english: boolean, box: VerseBox):
   const known = byBox.get(key);
   if (known) return known;
   const count = verseCount(chapter);
+  const rules = verseRules(chapter);
   const guesses = Array.from({ length: count }, (_, i) => {
     const verse = chapter.array?.[i];
-    return guessVerseHeight((english ? verse?.en : verse?.ar) ?? "", english, box);
+    return guessVerseHeight(
+      (english ? verse?.en : verse?.ar) ?? "",
+      english,
+      box,
+      rules.has(i + 1),
+    );
   });
   const tops = new Float64Array(count + 1);
   guesses.forEach((height, i) => (tops[i + 1] = tops[i]! + height));

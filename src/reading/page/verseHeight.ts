@@ -74,10 +74,26 @@ function lineCount(text: string, width: number, letter: number, space: number): 
   return lines;
 }
 
-/** The guessed height of a verse row showing `text`, in English or in Arabic. */
-export function guessVerseHeight(text: string, english: boolean, box: VerseBox): number {
+/**
+ * The height of the rule across the top of a row that begins a page, a juz or a quarter, in
+ * ems of the verse text: its line of labels and the gap below it (the row's look draws it at
+ * exactly this height).
+ */
+export const RULE_EM = 0.9;
+
+/**
+ * The guessed height of a verse row showing `text`, in English or in Arabic; `ruled`: the row
+ * carries the rule of what begins at its verse.
+ */
+export function guessVerseHeight(
+  text: string,
+  english: boolean,
+  box: VerseBox,
+  ruled = false,
+): number {
   const { letter, space } = english ? ENGLISH : ARABIC;
   const width = Math.max(box.textWidth, 1) / box.fontSize;
   const lines = lineCount(text, width, letter, space);
-  return Math.max(lines * LINE_HEIGHT * box.fontSize, box.minHeight);
+  const rule = ruled ? RULE_EM * box.fontSize : 0;
+  return Math.max(lines * LINE_HEIGHT * box.fontSize, box.minHeight) + rule;
 }
