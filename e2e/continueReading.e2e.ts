@@ -34,7 +34,9 @@ test("the place read and a larger Arabic size hold after a restart", async ({ pr
   expect(left).toBeGreaterThan(1);
   await reading.back();
 
-  await expect(index.continueChip).toHaveText(`متابعة القراءة: البقرة، الآية ${left}`);
+  await expect(index.continueChip).toHaveText(
+    new RegExp(`^متابعة القراءة: البقرة، الآية ${left} · صفحة \\d+$`),
+  );
   await expect
     .poll(async () => {
       const stored = await storedValues(index);
@@ -48,7 +50,9 @@ test("the place read and a larger Arabic size hold after a restart", async ({ pr
 
   page = await profile.launch();
   index = await SurahIndexPage.open(page);
-  await expect(index.continueChip).toHaveText(`متابعة القراءة: البقرة، الآية ${left}`);
+  await expect(index.continueChip).toHaveText(
+    new RegExp(`^متابعة القراءة: البقرة، الآية ${left} · صفحة \\d+$`),
+  );
   await index.continueChip.click();
   reading = await new ReadingPage(page).reach();
   await expect(page.getByTestId("surah-header")).toContainText("سورة البقرة");

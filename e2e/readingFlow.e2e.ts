@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { guessVerseHeight } from "../src/reading/page/verseHeight";
+import { verseRules } from "../src/reading/page/verseRules";
 import { HomePage } from "./pages/HomePage";
 import { ReadingPage } from "./pages/ReadingPage";
 import { SurahIndexPage } from "./pages/SurahIndexPage";
@@ -178,8 +179,12 @@ test("the guessed heights of a surah's verses add up to within 10 % of their dra
           total: rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0),
         };
       }, scale);
+      // The rows that begin a page, a juz or a quarter carry their rule.
+      const rules = verseRules(surah.id);
       const guessed = surah.array.reduce(
-        (sum, verse) => sum + guessVerseHeight(english ? verse.en : verse.ar, english, drawn.box),
+        (sum, verse, i) =>
+          sum +
+          guessVerseHeight(english ? verse.en : verse.ar, english, drawn.box, rules.has(i + 1)),
         0,
       );
       const off = guessed / drawn.total - 1;
@@ -253,18 +258,6 @@ test("the verse scroller scrolls by the keys, and a page down passes no verse un
 
 /** The rules the page breaks, each with the elements that break it. */
 /** Waits until no row is still fading in: a check of colours mid-fade reads pale text. */
-async function entrancesDone(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId("verse-scroller")
-          .evaluate((view) => view.getAnimations({ subtree: true }).length),
-      { timeout: 15_000 },
-    )
-    .toBe(0);
-}
-
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
@@ -281,13 +274,13 @@ for (const mode of ["light", "dark"] as const) {
     await index.card("البقرة").click();
     const reading = await new ReadingPage(page).reach();
     // Rows fade in as they appear: a rule counts as broken only when it stays broken.
-    await entrancesDone(page);
+    await reading.entrancesDone();
     await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
     await reading.translation.click();
-    await entrancesDone(page);
+    await reading.entrancesDone();
     await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
     await reading.scroller.evaluate((view) => (view.scrollTop = view.scrollHeight / 2));
-    await entrancesDone(page);
+    await reading.entrancesDone();
     await expect.poll(() => violations(page), { timeout: 30_000 }).toEqual([]);
   });
 }

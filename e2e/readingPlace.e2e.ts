@@ -29,7 +29,7 @@ for (const ratio of [1, 2.75, 3]) {
       await reading.readDown(25);
       await reading.back();
       const chipText = await index.continueChip.textContent();
-      expect(chipText).toMatch(/^متابعة القراءة: البقرة، الآية \d+$/);
+      expect(chipText).toMatch(/^متابعة القراءة: البقرة، الآية \d+ · صفحة \d+$/);
       for (let round = 0; round < 3; round++) {
         await index.continueChip.click();
         reading = await new ReadingPage(page).reach();
@@ -47,7 +47,7 @@ for (const ratio of [1, 2.75, 3]) {
       await reading.back();
       await search.expectRoute("verseSearch");
       await page.getByRole("button", { name: "رجوع" }).click();
-      await expect(index.continueChip).toHaveText("متابعة القراءة: البقرة، الآية 255");
+      await expect(index.continueChip).toHaveText("متابعة القراءة: البقرة، الآية 255 · صفحة 42");
     });
 
     test("a larger text at a surah's top keeps its first verse below the header, in both modes", async ({

@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppFrame } from "./AppFrame";
 
+// A marked verse's light keeps its finished fade; only animations still running count.
+const running = (view: Element) =>
+  view.getAnimations({ subtree: true }).filter((a) => a.playState !== "finished").length;
+
 /** The reading screen: its top bar, its header and the verse list. */
 export class ReadingPage extends AppFrame {
   readonly verses: Locator;
@@ -94,6 +98,15 @@ export class ReadingPage extends AppFrame {
 
   verseText(position: number): Locator {
     return this.scroller.locator(`li[aria-posinset="${position}"] p`);
+  }
+
+  /** Waits for the rows' entrances to end: a row still fading in has less contrast. */
+  async entrancesDone(): Promise<void> {
+    await expect
+      .poll(() => this.scroller.evaluate(running), {
+        timeout: 15_000,
+      })
+      .toBe(0);
   }
 
   back(): Promise<void> {

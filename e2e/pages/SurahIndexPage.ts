@@ -68,6 +68,28 @@ export class SurahIndexPage extends AppFrame {
     await this.page.mouse.up();
   }
 
+  /** Chooses the list `name` («السور», «الأجزاء») on the switch. */
+  async chooseList(name: string): Promise<void> {
+    const tab = this.page.getByRole("tab", { name });
+    await tab.click();
+    await expect(tab).toHaveAttribute("aria-selected", "true");
+  }
+
+  /** The row of the juz list named `name` («ربع الحزب 5»), scrolled down to until it is drawn. */
+  async juzRow(name: string): Promise<Locator> {
+    const list = this.page.getByTestId("juz-list");
+    const row = list.getByRole("button", { name: new RegExp(`^${name}،`) });
+    // Half a view at a time, each drawn before the next: the list draws a view around its own.
+    for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+      await list.evaluate(async (view) => {
+        view.scrollBy(0, view.clientHeight / 2);
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      });
+    }
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
   panel(): Locator {
     return this.page.getByRole("dialog", { name: "معلومات عن السورة" });
   }

@@ -19,6 +19,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   favouritesToggle: () => import("./favouritesToggle"),
   reading: () => import("./reading"),
   flings: () => import("./flings"),
+  juzList: () => import("./juzList"),
   verseSearch: () => import("./verseSearch"),
   readingSizes: () => import("./readingSizes"),
   listening: () => import("./listening"),

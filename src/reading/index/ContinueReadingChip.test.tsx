@@ -23,8 +23,12 @@ describe("the continue-reading chip", () => {
   test.each<[string, JsonValue | undefined, string | null]>([
     ["nothing stored", undefined, null],
     ["the first verse stored", { chapter: 2, verse: 1 }, null],
-    ["a verse past the first", { chapter: 2, verse: 142 }, "متابعة القراءة: البقرة، الآية 142"],
-    ["the last verse", { chapter: 1, verse: 7 }, "متابعة القراءة: الفاتحة، الآية 7"],
+    [
+      "a verse past the first",
+      { chapter: 2, verse: 142 },
+      "متابعة القراءة: البقرة، الآية 142 · صفحة 22",
+    ],
+    ["the last verse", { chapter: 1, verse: 7 }, "متابعة القراءة: الفاتحة، الآية 7 · صفحة 1"],
     ["a verse beyond the surah's", { chapter: 1, verse: 8 }, null],
     ["a surah the index does not have", { chapter: 114, verse: 3 }, null],
     ["a damaged place", { chapter: "2", verse: 142 }, null],
@@ -76,7 +80,7 @@ describe("the continue-reading chip", () => {
     const frame = renderReading({ surahList });
     expect(chip()).toBeNull();
     act(() => void frame.places.set({ chapter: 3, verse: 20 }));
-    expect(chip()!.textContent).toBe("متابعة القراءة: آل عمران، الآية 20");
+    expect(chip()!.textContent).toBe("متابعة القراءة: آل عمران، الآية 20 · صفحة 52");
   });
 });
 

@@ -10,6 +10,7 @@ import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import { useRx } from "../../state/hooks";
 import type { Chapter } from "../../surahs/chapter";
+import { verseLabel } from "../../surahs/mushaf/placeNames";
 import { printPlain } from "../../surahs/printable";
 import { openPortion } from "../../surahs/plan/planToday";
 import type { PlanStore } from "../../surahs/plan/planStore";
@@ -20,6 +21,7 @@ import { verseCount } from "../page/verseCount";
 import { leftText } from "../plan/planTexts";
 import { useOpenPlanPage } from "../plan/useOpenPlanPage";
 import { usePlanStore } from "../plan/usePlanStore";
+import { pageSuffix } from "../reference/pageSuffix";
 
 /** From the screen's bottom edge to the chip's. */
 export const CHIP_BOTTOM = 16;
@@ -39,7 +41,7 @@ export function continueTarget(
 }
 
 export function continueText(chapter: Chapter, verse: number): string {
-  return `متابعة القراءة: ${printPlain(chapter.name)}، الآية ${verse}`;
+  return `متابعة القراءة: ${verseLabel(printPlain(chapter.name), verse)}${pageSuffix(chapter, verse)}`;
 }
 
 const usePlaces = () => useAppServices().settings.of(READING_PLACE).value;

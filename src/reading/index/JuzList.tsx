@@ -11,7 +11,6 @@ import type { Chapter } from "../../surahs/chapter";
 import { firstWords, juzRows, type JuzRow } from "../../surahs/mushaf/juzRows";
 import { QUARTER_MARK } from "../../surahs/mushaf/markCheck";
 import { juzName, quarterName, verseLabel } from "../../surahs/mushaf/placeNames";
-import { printPlain } from "../../surahs/printable";
 import { RowSizes } from "../../widgets/lists/rowSizes";
 import { useRowWindow } from "../../widgets/lists/useRowWindow";
 import { useOpenVerse, type VerseTarget } from "../../widgets/surahTiles/useOpenVerse";
@@ -46,10 +45,14 @@ export const JuzRowButton = memo(function JuzRowButton({
   const verse = row.target.verse;
   const words = firstWords(chapter?.array?.[verse - 1]?.ar ?? "");
   const heading = row.kind === "juz";
+  const name = heading ? juzName(row.juz) : quarterName(row.quarter);
+  const reference = verseLabel(chapter?.name ?? "", verse);
   return (
     <div className={heading ? "juz-row juz-heading" : "juz-row"}>
       <button
         type="button"
+        // Read as three parts, which the lines' own text runs together.
+        aria-label={`${name}، ${reference}: ${words}`}
         disabled={!chapter}
         onClick={() => chapter && onOpen({ chapter, verse, mark: true })}
       >
@@ -59,9 +62,9 @@ export const JuzRowButton = memo(function JuzRowButton({
               {QUARTER_MARK}
             </span>
           )}
-          {heading ? juzName(row.juz) : quarterName(row.quarter)}
+          {name}
         </span>
-        <span className="juz-row-reference">{verseLabel(printPlain(chapter?.name), verse)}</span>
+        <span className="juz-row-reference">{reference}</span>
         <span className="juz-row-words">{words}</span>
       </button>
     </div>

@@ -155,7 +155,7 @@ export function VerseList({
   // Each verse's guessed height, and their running sums (tops[i]: the top of verse i).
   const box = useVerseBox(showTranslation);
   const { guesses, tops } = surahHeights(chapter, showTranslation, box);
-  const rules = verseRules(chapter);
+  const rules = verseRules(chapter.id);
 
   const startIndex =
     startVerse === null ? null : Math.min(Math.max(startVerse - 1, 0), Math.max(count - 1, 0));

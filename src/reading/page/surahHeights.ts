@@ -35,7 +35,7 @@ export function surahHeights(chapter: Chapter, english: boolean, box: VerseBox):
   const known = byBox.get(key);
   if (known) return known;
   const count = verseCount(chapter);
-  const rules = verseRules(chapter);
+  const rules = verseRules(chapter.id);
   const guesses = Array.from({ length: count }, (_, i) => {
     const verse = chapter.array?.[i];
     return guessVerseHeight(

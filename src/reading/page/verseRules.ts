@@ -10,9 +10,8 @@ import { startsLabel } from "../../surahs/mushaf/placeNames";
 const NONE: ReadonlyMap<number, string> = new Map();
 const kept = new Map<number, ReadonlyMap<number, string>>();
 
-/** Verse number (from 1) → its rule's label, for the verses that carry one. */
-export function verseRules(chapter: Chapter): ReadonlyMap<number, string> {
-  const surah = chapter.id;
+/** Verse number (from 1) → its rule's label, for the verses of surah `surah` that carry one. */
+export function verseRules(surah: number | undefined): ReadonlyMap<number, string> {
   if (surah === undefined || !Number.isInteger(surah) || surah < 1 || surah > SURAH_COUNT) {
     return NONE;
   }

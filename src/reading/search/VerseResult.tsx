@@ -2,12 +2,15 @@
 import { memo } from "react";
 import type { VerseQuery } from "../../surahs/search/verseSearch";
 import type { VerseTarget } from "../../widgets/surahTiles/useOpenVerse";
+import { verseLabel } from "../../surahs/mushaf/placeNames";
+import { pageSuffix } from "../reference/pageSuffix";
 import { MatchedText } from "./MatchedText";
 import type { VerseHit } from "./useVerseSearch";
 import "./verseResults.css";
 
-/** A result's reference: the surah's name and the verse's number. */
-const verseReference = (hit: VerseHit) => `${hit.chapter.name ?? ""}، الآية ${hit.verse}`;
+/** A result's reference: the surah's name, the verse's number and its page. */
+const verseReference = (hit: VerseHit) =>
+  verseLabel(hit.chapter.name ?? "", hit.verse) + pageSuffix(hit.chapter, hit.verse);
 
 export const VerseResult = memo(function VerseResult({
   hit,

@@ -75,11 +75,11 @@ describe("the verse search", () => {
     type("الرحمن الرحيم");
     expect(screen.getByText("عدد النتائج: 2")).toBeTruthy();
     expect(results()).toEqual([
-      "الفاتحة، الآية 1" + surahList[0]!.array![0]!.ar!.normalize("NFC"),
-      "الفاتحة، الآية 3" + surahList[0]!.array![2]!.ar!.normalize("NFC"),
+      "الفاتحة، الآية 1 · صفحة 1" + surahList[0]!.array![0]!.ar!.normalize("NFC"),
+      "الفاتحة، الآية 3 · صفحة 1" + surahList[0]!.array![2]!.ar!.normalize("NFC"),
     ]);
     type("lord of the wor");
-    expect(results()).toEqual(["الفاتحة، الآية 2" + surahList[0]!.array![1]!.en]);
+    expect(results()).toEqual(["الفاتحة، الآية 2 · صفحة 1" + surahList[0]!.array![1]!.en]);
   });
 
   test("a text too long to search says so and leaves none of the earlier results", async () => {
