@@ -97,7 +97,7 @@ export class ReadingPage extends AppFrame {
   }
 
   verseText(position: number): Locator {
-    return this.scroller.locator(`li[aria-posinset="${position}"] p`);
+    return this.scroller.locator(`li[aria-posinset="${position}"] p.verse-text`);
   }
 
   /** Waits for the rows' entrances to end: a row still fading in has less contrast. */

@@ -79,14 +79,21 @@ export class SurahIndexPage extends AppFrame {
   async juzRow(name: string): Promise<Locator> {
     const list = this.page.getByTestId("juz-list");
     const row = list.getByRole("button", { name: new RegExp(`^${name}،`) });
-    // Half a view at a time, each drawn before the next: the list draws a view around its own.
-    for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+    // Half a view at a time, each drawn before the next: the list draws a view around its own,
+    // and may drop a row it drew ahead once it has measured the rows before it.
+    for (let step = 0; step < 200; step++) {
+      if ((await row.count()) > 0) {
+        const shown = await row
+          .scrollIntoViewIfNeeded({ timeout: 2000 })
+          .then(() => true)
+          .catch(() => false);
+        if (shown) break;
+      }
       await list.evaluate(async (view) => {
         view.scrollBy(0, view.clientHeight / 2);
         await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
       });
     }
-    await row.scrollIntoViewIfNeeded();
     return row;
   }
 

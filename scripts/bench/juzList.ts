@@ -17,7 +17,7 @@ const QUARTER = "ربع الحزب 45";
 const VERSE_UNDER_HEADER = `(() => {
   const page = document.querySelector('[data-route="page"]');
   const header = page && page.querySelector('[data-testid="surah-header"]');
-  const text = page && page.querySelector('li[aria-posinset="60"] p');
+  const text = page && page.querySelector('li[aria-posinset="60"] p.verse-text');
   if (!header || !text || text.getBoundingClientRect().height === 0) return false;
   const gap = text.getBoundingClientRect().top - header.getBoundingClientRect().bottom;
   return gap > -4 && gap < 60;

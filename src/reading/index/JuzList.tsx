@@ -18,9 +18,8 @@ import { tileColours } from "../../widgets/surahTiles/tileColours";
 import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 import "./juzList.css";
 
-// A heading row and a quarter row at a phone's scale; each row is measured once drawn.
-const HEADING_GUESS = 84;
-const QUARTER_GUESS = 70;
+// A row of three lines at a phone's scale; each row is measured once drawn.
+const ROW_GUESS = 104;
 
 const scroller: CSSProperties = {
   position: "absolute",
@@ -86,11 +85,7 @@ export function JuzList({
   const rows = juzRows();
   const byId = useMemo(() => new Map(surahs.map((surah) => [surah.id, surah])), [surahs]);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const sizes = useMemo(
-    () =>
-      new RowSizes(rows.length, (i) => (rows[i]!.kind === "juz" ? HEADING_GUESS : QUARTER_GUESS)),
-    [rows],
-  );
+  const sizes = useMemo(() => new RowSizes(rows.length, () => ROW_GUESS), [rows]);
   const window = useRowWindow({
     scrollerRef,
     sizes,
