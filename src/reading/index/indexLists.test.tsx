@@ -42,17 +42,14 @@ describe("the index's switch", () => {
     expect(screen.queryByRole("searchbox")).toBeNull();
     expect(screen.queryByTestId("surah-list")).toBeNull();
     expect(screen.getByRole("tabpanel", { name: "الأجزاء" })).toBeTruthy();
-    expect(juzRowNames().slice(0, 10)).toEqual([
+    // The rows of the first view: a juz's heading, then its quarters.
+    expect(juzRowNames().slice(0, 6)).toEqual([
       "الجزء 1",
       "۞الحزب 1",
       "۞ربع الحزب 1",
       "۞نصف الحزب 1",
       "۞ثلاثة أرباع الحزب 1",
       "۞الحزب 2",
-      "۞ربع الحزب 2",
-      "۞نصف الحزب 2",
-      "۞ثلاثة أرباع الحزب 2",
-      "الجزء 2",
     ]);
   });
 

@@ -12,6 +12,7 @@ import {
   JUZ_COUNT,
   QUARTERS_PER_JUZ,
 } from "./mushafPlaces";
+import { juzRows } from "./juzRows";
 import { quarterName, startsLabel } from "./placeNames";
 
 const surahs = (JSON.parse(assetText) as { datas: { array: { ar: string }[] }[] }).datas.map(
@@ -168,5 +169,15 @@ describe("what begins at a verse", () => {
     [240, "ثلاثة أرباع الحزب 60"],
   ])("quarter %i is named %s", (quarter, name) => {
     expect(quarterName(quarter)).toBe(name);
+  });
+});
+
+test("the juz list is each juz's heading followed by its eight quarters, in order", () => {
+  const rows = juzRows();
+  expect(rows).toHaveLength(270);
+  rows.forEach((row, i) => {
+    const juz = Math.floor(i / 9) + 1;
+    if (i % 9 === 0) expect(row).toEqual({ kind: "juz", juz, target: juzStart(juz) });
+    else expect(row).toMatchObject({ kind: "quarter", quarter: (juz - 1) * 8 + (i % 9) });
   });
 });
