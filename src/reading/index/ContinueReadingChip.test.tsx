@@ -104,8 +104,12 @@ describe("the chip while a reading plan runs", () => {
     ["all but three", plan([[3, 20]]), "ورد اليوم: بقيت 3 صفحات"],
     ["all but two", plan([[3, 21]]), "ورد اليوم: بقيت صفحتان"],
     ["all but one", plan([[3, 22]]), "ورد اليوم: بقيت صفحة واحدة"],
-    ["the portion read", plan([[3, 23]]), "متابعة القراءة: البقرة، الآية 142"],
-    ["a damaged plan", { ...plan([]), days: "thirty" }, "متابعة القراءة: البقرة، الآية 142"],
+    ["the portion read", plan([[3, 23]]), "متابعة القراءة: البقرة، الآية 142 · صفحة 22"],
+    [
+      "a damaged plan",
+      { ...plan([]), days: "thirty" },
+      "متابعة القراءة: البقرة، الآية 142 · صفحة 22",
+    ],
   ])("%s", (_, stored, text) => {
     renderReading({ surahList, keyValues: { readingPlan: stored, readingPlace: place } });
     expect(chip()!.textContent).toBe(text);
