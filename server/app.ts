@@ -30,8 +30,11 @@ export function createServer(settings: Settings): http.Server {
   const recitations = new Recitations(settings.audioSeconds);
   const controls = new TestControls(settings.testControls);
 
-  const server = http.createServer((req, res) => {
+  // Node's own 400 to a request without Host would go out without the security headers: the
+  // server answers it itself.
+  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    if (lacksHost(req)) return sendText(req, res, 400, "Bad request", { Connection: "close" });
     route(req, res).catch((error: unknown) => {
       console.error("demo server:", error);
       if (!res.headersSent) sendText(req, res, 500, "Internal server error");
@@ -191,4 +194,9 @@ function sendMisbehaving(
   };
   let timer = setTimeout(step, 0);
   res.on("close", () => clearTimeout(timer));
+}
+
+/** True for an HTTP/1.1 request without the Host header it must carry. */
+function lacksHost(req: IncomingMessage): boolean {
+  return req.httpVersion === "1.1" && req.headers.host === undefined;
 }

@@ -110,6 +110,7 @@ describe("the demo server's headers", () => {
     ["a malformed header line", "GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n", 400],
     ["a malformed request line", "GET /\x01 HTTP/1.1\r\nHost: x\r\n\r\n", 400],
     ["headers too large", `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`, 431],
+    ["an HTTP/1.1 request without Host", "GET / HTTP/1.1\r\n\r\n", 400],
   ])("Node's answer to %s carries the same headers", async (_, raw, status) => {
     const [document, answer] = await Promise.all([plain.request("/"), rawAnswer(plain.port, raw)]);
     const [statusLine = "", ...lines] = answer.split("\r\n\r\n")[0]!.split("\r\n");
