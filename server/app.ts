@@ -4,6 +4,7 @@
  */
 import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import { CATALOGUE_PATH, catalogueAnswer, loadSurahFacts } from "./catalogue";
 import { answerClientError } from "./clientError";
 import { publicOrigin } from "./origin";
@@ -32,7 +33,10 @@ export function createServer(settings: Settings): http.Server {
 
   // Node's own 400 to a request without Host would go out without the security headers: the
   // server answers it itself.
+  // The answer last begun on each connection.
+  const answers = new WeakMap<Duplex, ServerResponse>();
   const server = http.createServer({ requireHostHeader: false }, (req, res) => {
+    answers.set(req.socket, res);
     for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     if (lacksHost(req)) return sendText(req, res, 400, "Bad request", { Connection: "close" });
     route(req, res).catch((error: unknown) => {
@@ -41,7 +45,13 @@ export function createServer(settings: Settings): http.Server {
       else res.destroy();
     });
   });
-  server.on("clientError", answerClientError(security));
+  server.on(
+    "clientError",
+    answerClientError(security, (socket) => {
+      const answer = answers.get(socket);
+      return answer !== undefined && answer.headersSent && !answer.writableEnded;
+    }),
+  );
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = req.url ?? "/";

@@ -12,14 +12,21 @@ const STATUS_OF_CODE: Record<string, number> = {
   ERR_HTTP_REQUEST_TIMEOUT: 408,
 };
 
-/** A `clientError` listener that answers with `headers` and closes the connection. */
+/**
+ * A `clientError` listener that answers with `headers` and closes the connection.
+ * `midAnswer(socket)` tells whether an answer's body is being written on the socket: the error
+ * then cuts the connection, since an answer written now would land inside that body.
+ */
 export function answerClientError(
   headers: Readonly<Record<string, string>>,
+  midAnswer: (socket: Duplex) => boolean = () => false,
 ): (error: NodeJS.ErrnoException, socket: Duplex) => void {
   const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
   return (error, socket) => {
     // A peer that went away, or a connection already answering, gets nothing more.
-    if (error.code === "ECONNRESET" || !socket.writable) return void socket.destroy();
+    if (error.code === "ECONNRESET" || !socket.writable || midAnswer(socket)) {
+      return void socket.destroy();
+    }
     const status = STATUS_OF_CODE[error.code ?? ""] ?? 400;
     socket.end(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join("")}` +

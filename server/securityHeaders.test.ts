@@ -127,6 +127,37 @@ describe("the demo server's headers", () => {
 
 const SECURITY = ["content-security-policy", "x-content-type-options", "referrer-policy"];
 
+test("a malformed request while an answer's body is on its way cuts the connection, never writes into that body", async () => {
+  const server = await startTestServer({ testControls: true, audioSeconds: 1 });
+  try {
+    const whole = (await server.request("/audio/001.wav")).body;
+    await server.request("/__test/audio", {
+      method: "POST",
+      body: JSON.stringify({ status: 200, bytesPerSecond: 4000 }),
+    });
+    const received = await new Promise<Buffer>((resolve, reject) => {
+      const socket = net.connect(server.port, "127.0.0.1", () =>
+        socket.write("GET /audio/001.wav HTTP/1.1\r\nHost: x\r\n\r\n"),
+      );
+      const chunks: Buffer[] = [];
+      socket.on("data", (chunk: Buffer) => {
+        // The next request comes once the first answer's head is in, as its body streams.
+        if (chunks.length === 0) socket.write("BAD\r\n\r\n");
+        chunks.push(chunk);
+      });
+      socket.on("close", () => resolve(Buffer.concat(chunks)));
+      socket.on("error", reject);
+    });
+    const headEnd = received.indexOf("\r\n\r\n") + 4;
+    expect(received.subarray(0, headEnd).toString("latin1")).toMatch(/^HTTP\/1.1 200 /);
+    const body = received.subarray(headEnd);
+    expect(body.length).toBeLessThan(whole.length);
+    expect(body).toEqual(whole.subarray(0, body.length));
+  } finally {
+    await server.close();
+  }
+});
+
 /** Sends `raw` as it is and gives all the server wrote before it closed the connection. */
 function rawAnswer(port: number, raw: string): Promise<string> {
   return new Promise((resolve, reject) => {
