@@ -277,14 +277,24 @@ export async function framesOf(page: Page, act: () => Promise<void>): Promise<Fr
 }
 
 /** The app's reading screen of Al-Baqarah, open and at rest. */
-export async function openAlBaqarah(browser: Browser, english: boolean) {
+export async function openAlBaqarah(browser: Browser, english: boolean, withPlan = false) {
   const opened = await phone(browser);
   await openIndex(opened.page);
+  if (withPlan) await beginPlan(opened.page);
   await card(opened.page, "البقرة").tap();
   await opened.page.locator('[data-route="page"] li[aria-posinset="1"]').waitFor();
   if (english) await opened.page.getByRole("button", { name: "عرض الترجمة" }).tap();
   await opened.page.waitForTimeout(1500);
   return opened;
+}
+
+/** Begins a reading plan from the index's «الورد», and goes back to the surahs. */
+async function beginPlan(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "الورد" }).tap();
+  await page.getByTestId("plan-panel").getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await page.getByRole("progressbar", { name: "المقروء من ورد اليوم" }).waitFor();
+  await page.getByRole("tab", { name: "السور" }).tap();
+  await page.getByTestId("surah-list").waitFor();
 }
 
 /**
@@ -320,17 +330,19 @@ export async function swipeToEnd(page: Page, scroller: Locator, maxSwipes = 200)
   await view.dispose();
 }
 
+/** `withPlan`: a reading plan runs, counting the pages read at every rest of the list. */
 export async function scrollAlBaqarah(
   browser: Browser,
   english: boolean,
   copy: ScreenCopy,
+  withPlan = false,
 ): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const [how, move] of [
     ["touch flicks", flickToEnd],
     ["a steady scroll", (_: Page, scroller: Locator) => steadyToEnd(scroller)],
   ] as const) {
-    const { context, page } = await openAlBaqarah(browser, english);
+    const { context, page } = await openAlBaqarah(browser, english, withPlan);
     const scroller = page.getByTestId("verse-scroller");
     const app = await framesOf(page, () => move(page, scroller));
     const reached = await page.locator('li[aria-posinset="286"]').isVisible();
@@ -360,7 +372,7 @@ export async function scrollAlBaqarah(
     ];
     figures.push(
       ...beside(
-        `Al-Baqarah in ${lang} by ${how} to verse 286${where}: frame rate`,
+        `Al-Baqarah in ${lang} by ${how} to verse 286${withPlan ? " with a plan running" : ""}${where}: frame rate`,
         "static page of the 286 verses",
         floor,
       ),

@@ -18,6 +18,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   menuFrames: () => import("./menuFrames"),
   favouritesToggle: () => import("./favouritesToggle"),
   reading: () => import("./reading"),
+  readingPlan: () => import("./readingPlan"),
   flings: () => import("./flings"),
   juzList: () => import("./juzList"),
   verseSearch: () => import("./verseSearch"),
