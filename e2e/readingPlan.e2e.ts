@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { FavouritesPage } from "./pages/FavouritesPage";
 import { HomePage } from "./pages/HomePage";
 import { placeOf } from "../src/surahs/mushaf/mushafPlaces";
 import { ReadingPage } from "./pages/ReadingPage";
@@ -123,6 +125,45 @@ test("days follow the device's clock; a clock set back keeps the day that was do
   await expect(index.planPanel).toContainText("ورد اليوم: صفحة 1 إلى 21");
   await expect(stripDay(/^4 يناير: /)).toHaveAccessibleName("4 يناير: قُرئ بعض الورد");
   expect(await pagesRead(index)).toEqual([[1, 1]]);
+});
+
+test("the backup file carries the plan to a device that has none", async ({ page, browser }) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+  const index = await beginPlan(page);
+  await (await openSurah(index, "الفاتحة")).back();
+
+  await page.goto("/");
+  await new HomePage(page).reach();
+  await FavouritesPage.fromPanel(page);
+  await page.getByRole("button", { name: "النسخ الاحتياطي" }).click();
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("menuitem", { name: "حفظ نسخة احتياطية" }).click();
+  const saved = readFileSync(await (await downloading).path(), "utf8");
+  expect(JSON.parse(saved)).toMatchObject({
+    version: 2,
+    readingPlan: { start: 1, startDay: "2027-01-04", days: 30, read: [[1, 1]] },
+  });
+
+  // Another profile, with no plan: it takes the file's.
+  const other = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  const fresh = await other.newPage();
+  await fresh.clock.setFixedTime(new Date(2027, 0, 4, 10));
+  await fresh.goto("/");
+  await new HomePage(fresh).reach();
+  const favourites = await FavouritesPage.fromPanel(fresh);
+  await fresh.getByRole("button", { name: "النسخ الاحتياطي" }).click();
+  const choosing = fresh.waitForEvent("filechooser");
+  await fresh.getByRole("menuitem", { name: "استعادة نسخة احتياطية" }).click();
+  await (
+    await choosing
+  ).setFiles({ name: "backup.json", mimeType: "application/json", buffer: Buffer.from(saved) });
+  await expect(
+    favourites.messageBar("تمت الاستعادة: المفضلة 0، العلامات 0، الملاحظات 0"),
+  ).toBeVisible();
+  await fresh.goto("/");
+  const restored = await SurahIndexPage.open(fresh);
+  await expect(restored.portionChip).toHaveText("ورد اليوم: بقيت 20 صفحة");
+  await other.close();
 });
 
 for (const mode of ["light", "dark"] as const) {

@@ -95,10 +95,11 @@ test("a saved backup restores everything into a fresh profile; a damaged or newe
   const file = JSON.parse(saved) as Record<string, unknown>;
   expect(file).toMatchObject({
     format: "quran-backup",
-    version: 1,
+    version: 2,
     writtenFavourites: [1],
     collections: [{ name: "علاماتي", colour: "green", marks: [{ surah: 1, verse: 5 }] }],
     notes: [{ surah: 1, verse: 5, text: "نعبد ونستعين" }],
+    readingPlan: null,
   });
 
   // Another profile: a context of its own has its own private storage.
@@ -120,7 +121,7 @@ test("a saved backup restores everything into a fresh profile; a damaged or newe
   };
   await restore("damaged.json", saved.replace('"verse": 5', '"verse": 8'));
   await expect(favourites.messageBar("الملف ليس نسخة احتياطية صالحة")).toBeVisible();
-  await restore("newer.json", JSON.stringify({ ...file, version: 2 }));
+  await restore("newer.json", JSON.stringify({ ...file, version: 3 }));
   await expect(favourites.messageBar("هذه النسخة من إصدار أحدث من التطبيق")).toBeVisible();
   await expect(fresh.getByRole("region", { name: "الآيات" })).toHaveCount(0);
   expect((await favourites.numbers()).written).toEqual([]);

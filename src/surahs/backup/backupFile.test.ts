@@ -4,6 +4,7 @@ import { MarksState } from "../verseMarks/marksState";
 import { backupFileName, backupText, NEWER_BACKUP, NOT_A_BACKUP, readBackup } from "./backupFile";
 import type { BackupContent, BackupFacts } from "./backupMembers";
 import { multisetAdditions, planRestore, restoredText } from "./backupMerge";
+import { planOf, storedPlan } from "../plan/readingPlan";
 
 // Surah 1 has 7 verses, surah 2 has 286; the catalogue holds entries 1 to 114.
 const facts: BackupFacts = {
@@ -29,7 +30,23 @@ const content: BackupContent = {
   readingPlace: { chapter: 2, verse: 142 },
   textSizes: { arabic: 150, translation: 100 },
   playbackSpeed: 1.25,
+  readingPlan: null,
 };
+
+/** A plan three days in, from page 22, with a page shared by two surahs half read. */
+const plan = planOf({
+  start: 22,
+  startDay: "2027-01-02",
+  days: 30,
+  perDay: null,
+  read: [[22, 84]],
+  parts: [[106, 4]],
+  portions: {
+    "2027-01-02": { first: 22, last: 42, size: 21, done: 21 },
+    "2027-01-03": { first: 43, last: 63, size: 21, done: 21 },
+    "2027-01-04": { first: 64, last: 84, size: 21, done: 21 },
+  },
+})!;
 
 const fileOf = (changes: Record<string, unknown> = {}) => ({
   ...(JSON.parse(backupText(content, new Date(Date.UTC(2027, 0, 4)))) as Record<string, unknown>),
@@ -57,6 +74,7 @@ describe("the backup file", () => {
       "readingPlace",
       "textSizes",
       "playbackSpeed",
+      "readingPlan",
     ]);
   });
 
@@ -143,11 +161,30 @@ describe("the backup file", () => {
   });
 
   test("a newer version is told apart, whatever its members; members a version does not know are ignored", () => {
-    expect(read({ format: "quran-backup", version: 2 })).toEqual({
+    expect(read({ format: "quran-backup", version: 3 })).toEqual({
       ok: false,
       message: NEWER_BACKUP,
     });
-    expect(read(fileOf({ readingPlan: { days: 30 } }))).toEqual({ ok: true, content });
+    expect(read(fileOf({ futureMember: { days: 30 } }))).toEqual({ ok: true, content });
+  });
+
+  test("carries the reading plan from version 2; a version-1 file restores with none", () => {
+    const withPlan = { ...content, readingPlan: plan };
+    expect(readBackup(backupText(withPlan, new Date()), facts)).toEqual({
+      ok: true,
+      content: withPlan,
+    });
+    // Version 1 had no plan: a member of that name is not read from it.
+    const older = fileOf({ version: 1, readingPlan: { days: "thirty" } });
+    expect(read(older)).toEqual({ ok: true, content });
+  });
+
+  test.each<[string, unknown]>([
+    ["a plan that is not one", { start: 22 }],
+    ["a plan with a page past 604", { ...(storedPlan(plan) as object), read: [[22, 605]] }],
+    ["a plan as a list", []],
+  ])("%s is refused whole", (_what, readingPlan) => {
+    expect(read(fileOf({ readingPlan }))).toEqual({ ok: false, message: NOT_A_BACKUP });
   });
 });
 
@@ -156,9 +193,11 @@ const device = (
   collections: MarkCollection[] = [],
   marks: VerseMark[] = [],
   notes: VerseNote[] = [],
+  planUnderWay = false,
 ) => ({
   writtenFavourites: written,
   recitedFavourites: [],
+  planUnderWay,
   marks: new MarksState(
     collections,
     new Map(marks.map((m) => [markKey(m.collection, m.surah, m.verse), m])),
@@ -167,6 +206,12 @@ const device = (
 });
 
 describe("merging a backup", () => {
+  test("the file's reading plan is taken only when the device has none", () => {
+    const file = { ...content, readingPlan: plan };
+    expect(planRestore(device([]), file, 1).settings.readingPlan).toBe(plan);
+    expect(planRestore(device([], [], [], [], true), file, 1).settings.readingPlan).toBeNull();
+  });
+
   test.each([
     [[], [2, 1, 2], [2, 1, 2]],
     [[2], [2, 1, 2], [1, 2]],

@@ -5,10 +5,12 @@
  * backup at all.
  */
 import { isJsonObject } from "../../platform/json/jsonObject";
+import { storedPlan } from "../plan/readingPlan";
 import { BackupFault, readMembers, type BackupContent, type BackupFacts } from "./backupMembers";
 
 export const BACKUP_FORMAT = "quran-backup";
-export const BACKUP_VERSION = 1;
+/** 2: the reading plan. */
+export const BACKUP_VERSION = 2;
 /** A file larger than this is not read. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -37,6 +39,7 @@ export function backupText(content: BackupContent, savedAt: Date): string {
         surah: content.readingPlace.chapter,
         verse: content.readingPlace.verse,
       },
+      readingPlan: content.readingPlan && storedPlan(content.readingPlan),
     },
     null,
     1,

@@ -8,6 +8,9 @@ import { Chapter } from "../chapter";
 import { DataApi } from "../dataApi";
 import { BookmarksDataProviderApi } from "../favourites/recited/bookmarksDataProviderApi";
 import { BookmarksDataProvider } from "../favourites/written/bookmarksDataProvider";
+import { newPlan } from "../plan/planSchedule";
+import { PlanStore } from "../plan/planStore";
+import { READING_PLAN } from "../plan/readingPlan";
 import { READING_PLACE } from "../reading/readingPlace";
 import { TEXT_SIZES } from "../reading/textSizes";
 import { PLAYBACK_SPEED } from "../recitations/playbackSpeed";
@@ -94,5 +97,23 @@ describe("saving and restoring a backup", () => {
     expect(await restoreBackup(other, text)).toEqual({ restored: false, message: NOT_A_BACKUP });
     expect(other.marks.current.collections).toEqual([]);
     expect((await other.written.fetch()).map((c) => c.id)).toEqual([1]);
+  });
+
+  test("the reading plan goes with the file, and is taken only by a device that has none", async () => {
+    const first = device();
+    const plans = new PlanStore(first.settings.of(READING_PLAN), {
+      now: () => new Date(2027, 0, 4, 9),
+    });
+    plans.begin({ days: 30 }, 22);
+    const file = await saveBackup(first);
+
+    const fresh = device();
+    await restoreBackup(fresh, file.text);
+    expect(fresh.settings.of(READING_PLAN).value.value).toEqual(plans.plan.value);
+
+    const reading = device();
+    await reading.settings.of(READING_PLAN).set(newPlan({ days: 7 }, 1, "2027-01-01"));
+    await restoreBackup(reading, file.text);
+    expect(reading.settings.of(READING_PLAN).value.value!.start).toBe(1);
   });
 });

@@ -6,6 +6,7 @@
 import type { Settings } from "../../platform/kv/storedSetting";
 import type { Chapter } from "../chapter";
 import type { DataApi } from "../dataApi";
+import { READING_PLAN } from "../plan/readingPlan";
 import { READING_PLACE } from "../reading/readingPlace";
 import { TEXT_SIZES } from "../reading/textSizes";
 import { PLAYBACK_SPEED } from "../recitations/playbackSpeed";
@@ -58,6 +59,7 @@ export async function saveBackup(stores: BackupStores): Promise<{ name: string; 
     readingPlace: settings.of(READING_PLACE).value.value,
     textSizes: settings.of(TEXT_SIZES).value.value,
     playbackSpeed: settings.of(PLAYBACK_SPEED).value.value,
+    readingPlan: settings.of(READING_PLAN).value.value,
   };
   const now = stores.now();
   return { name: backupFileName(now), text: backupText(content, now) };
@@ -88,8 +90,14 @@ export async function restoreBackup(stores: BackupStores, text: string): Promise
   if (!reading.ok) return { restored: false, message: reading.message };
 
   const [written, recited] = await Promise.all([stores.written.fetch(), stores.recited.fetch()]);
+  const planSetting = stores.settings.of(READING_PLAN);
   const plan = planRestore(
-    { writtenFavourites: ids(written), recitedFavourites: ids(recited), marks },
+    {
+      writtenFavourites: ids(written),
+      recitedFavourites: ids(recited),
+      marks,
+      planUnderWay: planSetting.value.value !== null,
+    },
     reading.content,
     stores.now().getTime(),
   );
@@ -104,5 +112,6 @@ export async function restoreBackup(stores: BackupStores, text: string): Promise
   if (place) await settings.of(READING_PLACE).set(place);
   await settings.of(TEXT_SIZES).set(plan.settings.textSizes);
   await settings.of(PLAYBACK_SPEED).set(plan.settings.playbackSpeed);
+  if (plan.settings.readingPlan) await planSetting.set(plan.settings.readingPlan);
   return { restored: true, message: restoredText(plan), plan };
 }

@@ -1,11 +1,13 @@
 /**
  * The members of a backup file, each with the version that brought it in and how its JSON is
  * checked. A member is read only from files of its version or later; members a version does
- * not know are ignored. Adding one: a line in `BACKUP_MEMBERS` with its reader (and `since`
- * the new version), what saving writes for it, and its step of the merge.
+ * not know are ignored, and one a file's version does not carry yet reads as its `absent`
+ * value. Adding one: a line in `BACKUP_MEMBERS` with its reader (and `since` the new version),
+ * what saving writes for it, and its step of the merge.
  */
 import { isJsonObject } from "../../platform/json/jsonObject";
 import { PLAYBACK_SPEEDS } from "../../platform/audio/playbackSpeeds";
+import { planOf, type ReadingPlan } from "../plan/readingPlan";
 import type { VersePlace } from "../reading/readingPlace";
 import { sizeOf, type TextSizes } from "../reading/textSizes";
 import { isCollectionColour } from "../verseMarks/collectionColours";
@@ -50,9 +52,15 @@ interface BackupMember<T> {
   /** The first version that carries it. */
   readonly since: number;
   readonly read: Reader<T>;
+  /** What a file of an earlier version holds of it. */
+  readonly absent?: T;
 }
 
-const member = <T>(since: number, read: Reader<T>): BackupMember<T> => ({ since, read });
+const member = <T>(since: number, read: Reader<T>, absent?: T): BackupMember<T> => ({
+  since,
+  read,
+  absent,
+});
 
 function fail(where: string): never {
   throw new BackupFault(where);
@@ -143,6 +151,10 @@ const textSizes: Reader<TextSizes> = (json, _, where) => {
   return { arabic: arabic as number, translation: translation as number };
 };
 
+/** The reading plan as the device stores it; null when none was under way. */
+const readingPlan: Reader<ReadingPlan | null> = (json, _, where) =>
+  json === null ? null : (planOf(json) ?? fail(where));
+
 const playbackSpeed: Reader<number> = (json, _, where) =>
   (PLAYBACK_SPEEDS as readonly unknown[]).includes(json) ? (json as number) : fail(where);
 
@@ -155,6 +167,7 @@ export const BACKUP_MEMBERS = {
   readingPlace: member(1, readingPlace),
   textSizes: member(1, textSizes),
   playbackSpeed: member(1, playbackSpeed),
+  readingPlan: member<ReadingPlan | null>(2, readingPlan, null),
 };
 
 type Members = typeof BACKUP_MEMBERS;
@@ -171,8 +184,11 @@ export function readMembers(
   facts: BackupFacts,
 ): BackupContent {
   const read: Record<string, unknown> = {};
-  for (const [name, { since, read: reader }] of Object.entries(BACKUP_MEMBERS)) {
-    if (version < since) continue;
+  for (const [name, { since, read: reader, absent }] of Object.entries(BACKUP_MEMBERS)) {
+    if (version < since) {
+      read[name] = absent;
+      continue;
+    }
     if (!Object.hasOwn(file, name)) fail(name);
     read[name] = (reader as Reader<unknown>)(file[name], facts, name);
   }

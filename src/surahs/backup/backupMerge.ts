@@ -2,9 +2,10 @@
  * A valid backup merged into what the device holds, never replacing it: the favourites lists
  * merge as multisets (each entry as many times as the side that has it most), collections
  * match by trimmed name and keep the device's colour, a note on both sides keeps the one saved
- * last, and the settings take the file's values. Pure: it says what to store and counts what
- * it adds.
+ * last, the settings take the file's values, and the file's reading plan is taken only when
+ * the device has none. Pure: it says what to store and counts what it adds.
  */
+import type { ReadingPlan } from "../plan/readingPlan";
 import type { VersePlace } from "../reading/readingPlace";
 import type { TextSizes } from "../reading/textSizes";
 import { sameName } from "../verseMarks/collectionNames";
@@ -19,6 +20,8 @@ export interface DeviceHoldings {
   /** Catalogue ids of the recited favourites, in stored order. */
   readonly recitedFavourites: readonly number[];
   readonly marks: MarksState;
+  /** Whether a reading plan is under way. */
+  readonly planUnderWay: boolean;
 }
 
 export interface RestorePlan {
@@ -31,6 +34,8 @@ export interface RestorePlan {
     readonly readingPlace: VersePlace | null;
     readonly textSizes: TextSizes;
     readonly playbackSpeed: number;
+    /** The file's plan, to take; null to keep the device's (or none). */
+    readonly readingPlan: ReadingPlan | null;
   };
   /** What was added: favourites of both kinds, marks, and notes new or newer. */
   readonly added: { readonly favourites: number; readonly marks: number; readonly notes: number };
@@ -86,6 +91,7 @@ export function planRestore(device: DeviceHoldings, file: BackupContent, now: nu
       readingPlace: file.readingPlace,
       textSizes: file.textSizes,
       playbackSpeed: file.playbackSpeed,
+      readingPlan: device.planUnderWay ? null : file.readingPlan,
     },
     added: { favourites: writtenToAdd.length + recitedToAdd.length, marks, notes },
   };

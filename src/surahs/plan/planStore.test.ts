@@ -4,9 +4,9 @@ import { KeyValueStore } from "../../platform/kv/keyValueStore";
 import { Settings } from "../../platform/kv/storedSetting";
 import { FakeWallClock } from "../../platform/timing/wallClock";
 import { surahParts } from "./pageParts";
-import { newPlan, portionOn } from "./planSchedule";
+import { portionOn } from "./planSchedule";
 import { PlanStore } from "./planStore";
-import { planOf, READING_PLAN, storedPlan } from "./readingPlan";
+import { READING_PLAN } from "./readingPlan";
 import { toyMushaf } from "./testing/toyMushaf";
 
 function setUp(values: Record<string, never> | Record<string, unknown> = {}) {
@@ -33,16 +33,6 @@ describe("the stored plan", () => {
     store().begin({ days: 30 }, 1);
     const plan = store().plan.value!;
     expect(portionOn(plan, "2027-01-04")).toMatchObject({ first: 1, last: 21, size: 21 });
-  });
-
-  test("a plan from elsewhere is taken only when the device has none", () => {
-    const { store } = setUp();
-    const plans = store();
-    const other = planOf(storedPlan(newPlan({ days: 7 }, 300, "2027-01-01")))!;
-    expect(plans.adopt(other)).toBe(true);
-    expect(store().plan.value!.start).toBe(300);
-    expect(plans.adopt(planOf(storedPlan(newPlan({ days: 60 }, 1, "2027-01-02")))!)).toBe(false);
-    expect(store().plan.value!.start).toBe(300);
   });
 
   test("stopping forgets the plan", () => {

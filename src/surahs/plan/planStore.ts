@@ -40,13 +40,6 @@ export class PlanStore {
     void this.setting.set(null);
   }
 
-  /** Takes `plan` (a backup's) when this device has none; says whether it did. */
-  adopt(plan: ReadingPlan): boolean {
-    if (this.plan.value) return false;
-    this.keep(plan);
-    return true;
-  }
-
   /** Fixes today's portion, on the day's first use. */
   openToday(): void {
     const plan = this.plan.value;
