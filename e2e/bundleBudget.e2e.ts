@@ -22,12 +22,11 @@ test("the main bundle, as the server sends it gzipped, stays within its budget",
   expect(bytes / 1024).toBeLessThanOrEqual(MAIN_BUNDLE_BUDGET_KB);
 });
 
-test("the player and its stream library load once home is shown, not during the splash", async ({
+test("the player and its stream library load on the first touch of home, not during the splash nor while home is only looked at", async ({
   page,
 }) => {
   await page.goto("/");
-  await new HomePage(page).reach();
-  // Home asks for them in an idle moment once shown, for the cards that open them.
+  const home = await new HomePage(page).reach();
   const started = () =>
     page.evaluate(() => {
       const [hold] = performance.getEntriesByName("splash-hold");
@@ -39,6 +38,16 @@ test("the player and its stream library load once home is shown, not during the 
         player: player.map((entry) => entry.startTime),
       };
     });
+  // Longer than home's idle moments take to come (the idle helper's own time-out is 2 s): what
+  // home loads without being touched has been asked for by then.
+  await page.waitForTimeout(2500);
+  expect((await started()).player).toEqual([]);
+
+  // A press on the panel's empty top edge, which opens nothing.
+  const box = (await home.panel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 6);
+  await page.mouse.down();
+  await page.mouse.up();
   await expect.poll(async () => (await started()).player.length).toBe(2);
   const { holdEnd, player } = await started();
   expect(holdEnd).not.toBeNull();

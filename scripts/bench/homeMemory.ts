@@ -17,9 +17,6 @@ const REACT_FILE = "dist/bench-react.js";
 // Time for home's late work (its side menu, the prepared screens) to end before measuring.
 const SETTLE_MS = 4000;
 
-/** One element of home as drawn: its tag, attributes and children (text as strings). */
-type Drawn = [string, Record<string, string>, (Drawn | string)[]];
-
 /** React's runtime alone, for the floor's page: it draws a captured tree. */
 async function writeReactRuntime(): Promise<void> {
   const bundled = await build({
@@ -61,47 +58,65 @@ async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize / 1e6;
 }
 
+// Says on the console when home is shown with the splash gone. The pages are waited on through
+// their console only: a wait that polls the page, like a locator's, would put the driver's own
+// script into the heap measured.
+const HOME_SHOWN = "bench: home shown";
+const WATCH_HOME = `
+  new MutationObserver(function (changes, watcher) {
+    if (document.querySelector('[data-testid="home-screen"]') && !document.querySelector('[data-route="splash"]')) {
+      watcher.disconnect();
+      console.debug("${HOME_SHOWN}");
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
 /** Home on a later start (the first one stored the catalogue), settled. */
 async function settledHome(page: Page, origin: string): Promise<void> {
+  await page.addInitScript(WATCH_HOME);
   const shown = () =>
-    page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="home-screen"]') &&
-        !document.querySelector('[data-route="splash"]'),
-      null,
-      { timeout: 60_000 },
-    );
-  await page.goto(origin);
-  await shown();
+    page.waitForEvent("console", {
+      predicate: (message) => message.text() === HOME_SHOWN,
+      timeout: 60_000,
+    });
+  await Promise.all([shown(), page.goto(origin)]);
   await page.waitForTimeout(1500);
-  await page.reload();
-  await shown();
+  await Promise.all([shown(), page.reload()]);
   await page.waitForTimeout(SETTLE_MS);
 }
 
-/** Home's elements as drawn (a `Drawn`), for the floor to draw the same. */
-function captureHome(): unknown {
-  const capture = (element: Element): Drawn => {
-    const attributes: Record<string, string> = {};
+/**
+ * Home's elements as drawn, each as its tag, attributes and children (text as strings), for the
+ * floor to draw the same. As text, for the page.
+ */
+const CAPTURE_HOME = `(() => {
+  const capture = (element) => {
+    const attributes = {};
     for (const { name, value } of element.attributes) attributes[name] = value;
-    const children: (Drawn | string)[] = [];
+    const children = [];
     for (const child of element.childNodes) {
-      if (child.nodeType === Node.TEXT_NODE) children.push(child.textContent ?? "");
-      else if (child.nodeType === Node.ELEMENT_NODE) children.push(capture(child as Element));
+      if (child.nodeType === Node.TEXT_NODE) children.push(child.textContent);
+      else if (child.nodeType === Node.ELEMENT_NODE) children.push(capture(child));
     }
     return [element.localName, attributes, children];
   };
-  return capture(document.getElementById("root")!);
-}
+  return capture(document.getElementById("root"));
+})()`;
 
 async function floorPage(page: Page, blankPage: string, tree: unknown): Promise<void> {
   await page.goto(blankPage);
-  await page.addScriptTag({ url: "/bench-react.js" });
-  await page.evaluate(async (drawn) => {
-    const held = window as unknown as { __text?: unknown; __drawTree(tree: unknown): void };
-    held.__text = await (await fetch("/assets/quran/quran.json")).json();
-    held.__drawTree(drawn);
-  }, tree);
+  // As text, so the transpiler adds no helpers the page does not have.
+  await page.evaluate(`(async (drawn) => {
+    const script = document.createElement("script");
+    script.src = "/bench-react.js";
+    await new Promise((resolve, reject) => {
+      script.onload = resolve;
+      script.onerror = reject;
+      document.head.append(script);
+    });
+    window.__text = await (await fetch("/assets/quran/quran.json")).json();
+    window.__drawTree(drawn);
+  })(${JSON.stringify(tree)})`);
   await page.waitForTimeout(SETTLE_MS);
 }
 
@@ -118,15 +133,15 @@ export async function figures({
   try {
     for (let run = 0; run < Math.min(runs, 5); run++) {
       const opened = await phonePage(browser, 1);
-      await opened.page.addInitScript("globalThis.__name = (f) => f;");
       await settledHome(opened.page, origin);
       app.push(await heapAfterCollection(opened.page));
-      const tree = await opened.page.evaluate(captureHome);
-      elements = await opened.page.evaluate(() => document.querySelectorAll("#root *").length);
+      const tree = await opened.page.evaluate(CAPTURE_HOME);
+      elements = (await opened.page.evaluate(
+        `document.querySelectorAll("#root *").length`,
+      )) as number;
       await opened.context.close();
 
       const plain = await phonePage(browser, 1);
-      await plain.page.addInitScript("globalThis.__name = (f) => f;");
       await floorPage(plain.page, blankPage, tree);
       floor.push(await heapAfterCollection(plain.page));
       await plain.context.close();
@@ -134,6 +149,9 @@ export async function figures({
   } finally {
     rmSync(REACT_FILE, { force: true });
   }
+  process.stderr.write(
+    `home heap, MB: app ${app.map((v) => v.toFixed(2))}; floor ${floor.map((v) => v.toFixed(2))}\n`,
+  );
   return [
     {
       name: `JS heap after home settles, after a full collection (${elements} elements)`,

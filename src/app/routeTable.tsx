@@ -16,11 +16,18 @@ export const initialRoute = "splash";
 /** A screen opened before its module has loaded shows the app's waiting view meanwhile. */
 const preparedScreen = (load: () => Promise<ComponentType>) => prepared(load, WaitingMessage);
 
+// A screen whose cards open the reading screen starts loading it as soon as it has loaded
+// itself, while the screen is drawn and read.
+const openingPage = <T,>(screen: T): T => {
+  void prepareScreen(page);
+  return screen;
+};
+
 const surah = preparedScreen(() =>
-  import("../reading/index/SurahIndexScreen").then((m) => m.SurahIndexScreen),
+  import("../reading/index/SurahIndexScreen").then((m) => openingPage(m.SurahIndexScreen)),
 );
 const verseSearch = preparedScreen(() =>
-  import("../reading/search/VerseSearchScreen").then((m) => m.VerseSearchScreen),
+  import("../reading/search/VerseSearchScreen").then((m) => openingPage(m.VerseSearchScreen)),
 );
 const page = preparedScreen(() => import("../reading/page/PageRoute").then((m) => m.PageRoute));
 // The two routes whose entries open a player load the player with them.
@@ -38,9 +45,9 @@ const bookmarks = preparedScreen(async () => {
     import("../listening/index/SurahTileApi"),
     loadPlayer(),
   ]);
-  return function BookmarksRoute() {
+  return openingPage(function BookmarksRoute() {
     return <BookmarksScreenApi recitedTile={SurahTileApi} />;
-  };
+  });
 });
 // `user`: the page about the reciter (the main panel's reciter card, the side menu).
 const user = preparedScreen(() => import("../about/User").then((m) => m.User));
@@ -60,16 +67,22 @@ const onboarding = preparedScreen(() =>
 );
 
 // Home is prepared while the splash is held: its module, the faces and pictures it shows and
-// the text asset its panel reads; and the modules of the reading and about screens its cards and
-// menu open. The listening screens, with the player, load once home is shown.
+// the text asset its panel reads. The modules of the reading and about screens its cards and
+// menu open load when a finger first comes down on it, during the press that opens one: loaded
+// at once, they would stay in memory for as long as home is shown, opened or not. The listening
+// screens, with the player, load once home is shown.
 const home = preparedScreen(async () => {
   const [{ HomeRoute }, { prepareHome }] = await Promise.all([
     import("../home/HomeRoute"),
     import("../home/prepareHome"),
   ]);
   prepareHome();
-  for (const next of [surah, page, user, whoAre]) void prepareScreen(next);
-  return HomeRoute;
+  const loadDestinations = () => {
+    for (const next of [surah, user, whoAre]) void prepareScreen(next);
+  };
+  return function Home() {
+    return <HomeRoute onFirstTouch={loadDestinations} />;
+  };
 });
 
 /** Route name to the screen it opens; "/" is the default screen. */

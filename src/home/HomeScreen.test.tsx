@@ -137,3 +137,17 @@ test("the update check asks the store about this app, in Arabic", () => {
   const checker = storeVersionChecker(async () => ({ version: "1.0.0" }));
   expect([checker.appId, checker.languageCode]).toEqual(["com.app.zerafin", "ar_AA"]);
 });
+
+test("home tells of the first pointer that comes down on it, once, and not before", () => {
+  const firstTouch = vi.fn();
+  renderScreen({
+    routes: { ...routes, home: () => <HomeRoute onFirstTouch={firstTouch} /> },
+    initialRoute: "home",
+    services: { exitApp, checkForUpdate },
+  });
+  expect(firstTouch).not.toHaveBeenCalled();
+  fireEvent.pointerDown(panel(), { button: 0, clientX: 5, clientY: 5 });
+  fireEvent.pointerUp(panel());
+  fireEvent.pointerDown(screen.getByRole("button", { name: "القائمة" }), { button: 0 });
+  expect(firstTouch).toHaveBeenCalledTimes(1);
+});

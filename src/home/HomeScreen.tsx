@@ -43,11 +43,13 @@ import { useAppServices } from "../widgets/services/appServices";
 export interface HomeScreenProps {
   /** How far the main panel travels when the menu is open (CSS px). */
   slideExtent: number;
+  /** Told once, when a pointer first comes down anywhere on the screen. */
+  onFirstTouch?: () => void;
 }
 
 const layer: CSSProperties = { position: "absolute", top: 0, bottom: 0, willChange: "transform" };
 
-export function HomeScreen({ slideExtent }: HomeScreenProps) {
+export function HomeScreen({ slideExtent, onFirstTouch }: HomeScreenProps) {
   const { themeMode } = useNotifier(useAppProvider());
   const { ui, scaled } = useMetrics();
   const navigator = useNavigator();
@@ -56,6 +58,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
 
   // The animation reads the sizes of the last commit, not of a render that may be dropped.
   const metrics = useRef({ slideExtent, width: ui.width });
+  const touched = useRef(false);
   useLayoutEffect(() => {
     metrics.current = { slideExtent, width: ui.width };
   }, [slideExtent, ui.width]);
@@ -80,7 +83,7 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
   );
 
   useEffect(() => state.initState(), [state]);
-  usePrepareListening();
+  const prepareListening = usePrepareListening();
   useUnmount(() => state.dispose());
   useBackInterceptor(() => {
     void showExitDialog(navigator, services.exitApp);
@@ -122,6 +125,12 @@ export function HomeScreen({ slideExtent }: HomeScreenProps) {
       className="home-screen"
       data-testid="home-screen"
       style={root}
+      onPointerDownCapture={() => {
+        if (touched.current) return;
+        touched.current = true;
+        prepareListening();
+        onFirstTouch?.();
+      }}
       onPointerDown={(event) => {
         if (event.pointerType === "mouse" && event.button !== 0) return;
         swallowClick.current = false;
