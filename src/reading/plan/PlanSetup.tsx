@@ -4,11 +4,10 @@
  */
 import { useState, type CSSProperties } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
-import { isVerse, placeOf } from "../../surahs/mushaf/mushafPlaces";
+import { isVerse, PAGE_COUNT, placeOf } from "../../surahs/mushaf/mushafPlaces";
 import { endDay, newPlan, portionSize, type PlanLength } from "../../surahs/plan/planSchedule";
 import {
   DEFAULT_PLAN_DAYS,
-  MUSHAF_PAGES,
   PER_DAY_MAX,
   PER_DAY_MIN,
   PLAN_DAYS,
@@ -129,9 +128,7 @@ export function PlanSetup() {
         </div>
       </fieldset>
       <div aria-live="polite" style={{ marginTop: 12 }}>
-        <p style={lineText(fontSize, 700)}>
-          {dailyText(portionSize(preview, today, MUSHAF_PAGES))}
-        </p>
+        <p style={lineText(fontSize, 700)}>{dailyText(portionSize(preview, today, PAGE_COUNT))}</p>
         <p style={{ ...lineText(small), color: look.muted }}>
           تنتهي الختمة يوم {dayText(endDay(preview))}
         </p>

@@ -7,7 +7,8 @@ import { useMetrics } from "../../frame/metrics/useMetrics";
 import { useNavigator } from "../../frame/navigation/routeContext";
 import type { Chapter } from "../../surahs/chapter";
 import { planToday } from "../../surahs/plan/planToday";
-import { MUSHAF_PAGES, type ReadingPlan } from "../../surahs/plan/readingPlan";
+import { PAGE_COUNT } from "../../surahs/mushaf/mushafPlaces";
+import { type ReadingPlan } from "../../surahs/plan/readingPlan";
 import { actionButton, QuestionDialog } from "../../widgets/QuestionDialog";
 import { DayStrip } from "./DayStrip";
 import { lineText, PLAN_LOOK, planCard, primaryButton } from "./planLook";
@@ -82,7 +83,7 @@ export function PlanTodayView({ plan, surahs }: { plan: ReadingPlan; surahs: rea
       </section>
       <section style={planCard(themeMode)} aria-label="الختمة">
         <p style={lineText(fontSize, 700)}>
-          {readText(today.read, MUSHAF_PAGES)}{" "}
+          {readText(today.read, PAGE_COUNT)}{" "}
           <span style={{ fontWeight: 400 }}>({shareText(today.share)})</span>
         </p>
         {portion && (

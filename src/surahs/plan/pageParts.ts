@@ -2,7 +2,7 @@
  * A page's parts: the verses of one surah on one page. A page that holds the end of a surah and
  * the start of the next has a part of each; most pages have one.
  */
-import { MUSHAF_PAGES } from "./readingPlan";
+import { PAGE_COUNT, SURAH_COUNT } from "../mushaf/mushafPlaces";
 
 /** What the plan needs to know of the mushaf's pages. */
 export interface MushafPages {
@@ -29,7 +29,7 @@ export function surahParts(pages: MushafPages, surah: number): PagePart[] {
   let first = 1;
   let page = pages.pageOf(surah, 1);
   while (first <= count) {
-    const next = page < MUSHAF_PAGES ? pages.pageStart(page + 1) : null;
+    const next = page < PAGE_COUNT ? pages.pageStart(page + 1) : null;
     const last = next && next.surah === surah ? next.verse - 1 : count;
     parts.push({ page, surah, first, last });
     first = last + 1;
@@ -41,8 +41,8 @@ export function surahParts(pages: MushafPages, surah: number): PagePart[] {
 /** The surahs with a part on `page`, in order. */
 export function surahsOnPage(pages: MushafPages, page: number): number[] {
   const first = pages.pageStart(page).surah;
-  const next = page < MUSHAF_PAGES ? pages.pageStart(page + 1) : null;
+  const next = page < PAGE_COUNT ? pages.pageStart(page + 1) : null;
   // The next page begins with a surah's first verse: the page ends with the surah before it.
-  const last = next === null ? 114 : next.verse === 1 ? next.surah - 1 : next.surah;
+  const last = next === null ? SURAH_COUNT : next.verse === 1 ? next.surah - 1 : next.surah;
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }

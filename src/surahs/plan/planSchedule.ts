@@ -6,7 +6,8 @@
  * it is and returns a new plan, so the same calls give the same plan whatever the clock did.
  */
 import { addDays, daysBetween, type DayKey } from "./calendarDays";
-import { MUSHAF_PAGES, type Portion, type ReadingPlan } from "./readingPlan";
+import { PAGE_COUNT } from "../mushaf/mushafPlaces";
+import { type Portion, type ReadingPlan } from "./readingPlan";
 
 /** How a plan is set: a number of days, or a number of pages a day. */
 export type PlanLength = { readonly days: number } | { readonly perDay: number };
@@ -17,7 +18,7 @@ export function newPlan(length: PlanLength, start: number, day: DayKey): Reading
   return {
     start,
     startDay: day,
-    days: "days" in length ? length.days : Math.ceil(MUSHAF_PAGES / length.perDay),
+    days: "days" in length ? length.days : Math.ceil(PAGE_COUNT / length.perDay),
     perDay,
     read: new Set(),
     parts: new Set(),
@@ -27,13 +28,13 @@ export function newPlan(length: PlanLength, start: number, day: DayKey): Reading
 
 /** The plan's `n`th page (from 0) in its reading order. */
 export const pageAt = (plan: ReadingPlan, n: number): number =>
-  ((plan.start - 1 + n) % MUSHAF_PAGES) + 1;
+  ((plan.start - 1 + n) % PAGE_COUNT) + 1;
 
 /** Where `page` comes in the plan's reading order, from 0. */
 export const orderOf = (plan: ReadingPlan, page: number): number =>
-  (page - plan.start + MUSHAF_PAGES) % MUSHAF_PAGES;
+  (page - plan.start + PAGE_COUNT) % PAGE_COUNT;
 
-export const pagesLeft = (plan: ReadingPlan): number => MUSHAF_PAGES - plan.read.size;
+export const pagesLeft = (plan: ReadingPlan): number => PAGE_COUNT - plan.read.size;
 
 /** The last day of the plan. */
 export const endDay = (plan: ReadingPlan): DayKey => addDays(plan.startDay, plan.days - 1);
@@ -55,7 +56,7 @@ function portionFrom(plan: ReadingPlan, day: DayKey): Portion | null {
   let first = 0;
   let last = 0;
   let found = 0;
-  for (let n = 0; n < MUSHAF_PAGES && found < size; n++) {
+  for (let n = 0; n < PAGE_COUNT && found < size; n++) {
     const page = pageAt(plan, n);
     if (plan.read.has(page)) continue;
     if (found === 0) first = page;

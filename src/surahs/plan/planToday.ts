@@ -9,7 +9,8 @@ import {
   withToday,
   type DayState,
 } from "./planSchedule";
-import { MUSHAF_PAGES, type Portion, type ReadingPlan } from "./readingPlan";
+import { PAGE_COUNT } from "../mushaf/mushafPlaces";
+import { type Portion, type ReadingPlan } from "./readingPlan";
 
 /** The days the strip shows. */
 export const STRIP_DAYS = 30;
@@ -39,7 +40,7 @@ export function planToday(stored: ReadingPlan, today: DayKey): PlanToday {
     nextPage: portion ? firstUnread(plan, portion) : null,
     left: portion ? portion.size - portion.done : 0,
     read,
-    share: Math.floor((100 * read) / MUSHAF_PAGES),
+    share: Math.floor((100 * read) / PAGE_COUNT),
     expectedEnd: expectedEnd(plan, today),
     streak: streak(plan, today),
     days: lastDays(plan, today, STRIP_DAYS),

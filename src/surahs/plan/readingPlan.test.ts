@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { newPlan, withPagesRead, withToday } from "./planSchedule";
-import { MUSHAF_PAGES, partKey, planOf, storedPlan, type ReadingPlan } from "./readingPlan";
+import { PAGE_COUNT } from "../mushaf/mushafPlaces";
+import { partKey, planOf, storedPlan, type ReadingPlan } from "./readingPlan";
 
 const good = {
   start: 12,
@@ -27,8 +28,8 @@ describe("the stored plan", () => {
   test("any plan lived through reads back the same", () => {
     fc.assert(
       fc.property(
-        fc.integer({ min: 1, max: MUSHAF_PAGES }),
-        fc.array(fc.array(fc.integer({ min: 1, max: MUSHAF_PAGES }), { maxLength: 40 }), {
+        fc.integer({ min: 1, max: PAGE_COUNT }),
+        fc.array(fc.array(fc.integer({ min: 1, max: PAGE_COUNT }), { maxLength: 40 }), {
           maxLength: 10,
         }),
         (start, days) => {

@@ -6,10 +6,9 @@
 import { isJsonObject } from "../../platform/json/jsonObject";
 import type { JsonValue } from "../../platform/kv/keyValueStore";
 import type { SettingShape } from "../../platform/kv/storedSetting";
+import { PAGE_COUNT, SURAH_COUNT } from "../mushaf/mushafPlaces";
 import { isDayKey, type DayKey } from "./calendarDays";
 
-/** The pages of the Madinah mushaf. */
-export const MUSHAF_PAGES = 604;
 /** The plan lengths offered, in days; 30 is chosen first. */
 export const PLAN_DAYS = [7, 10, 15, 30, 60] as const;
 export const DEFAULT_PLAN_DAYS = 30;
@@ -49,7 +48,7 @@ export const partKey = (page: number, surah: number) => `${page}:${surah}`;
 const isInt = (value: unknown, min: number, max: number): value is number =>
   typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 
-const isPage = (value: unknown): value is number => isInt(value, 1, MUSHAF_PAGES);
+const isPage = (value: unknown): value is number => isInt(value, 1, PAGE_COUNT);
 
 /** The pages of `ranges` ([[1, 20], [25, 25]]), or null when one is not a range of pages. */
 function pagesOf(ranges: unknown): Set<number> | null {
@@ -67,7 +66,7 @@ function pagesOf(ranges: unknown): Set<number> | null {
 /** `pages` as the fewest ranges, in page order. */
 function rangesOf(pages: ReadonlySet<number>): [number, number][] {
   const ranges: [number, number][] = [];
-  for (let page = 1; page <= MUSHAF_PAGES; page++) {
+  for (let page = 1; page <= PAGE_COUNT; page++) {
     if (!pages.has(page)) continue;
     const last = ranges[ranges.length - 1];
     if (last && last[1] === page - 1) last[1] = page;
@@ -82,7 +81,7 @@ function partsOf(stored: unknown): Set<string> | null {
   for (const part of stored) {
     if (!Array.isArray(part) || part.length !== 2) return null;
     const [page, surah] = part as unknown[];
-    if (!isPage(page) || !isInt(surah, 1, 114)) return null;
+    if (!isPage(page) || !isInt(surah, 1, SURAH_COUNT)) return null;
     parts.add(partKey(page, surah));
   }
   return parts;
@@ -92,7 +91,7 @@ function portionOf(stored: unknown): Portion | null {
   if (!isJsonObject(stored)) return null;
   const { first, last, size, done } = stored;
   if (!isPage(first) || !isPage(last)) return null;
-  if (!isInt(size, 1, MUSHAF_PAGES) || !isInt(done, 0, size)) return null;
+  if (!isInt(size, 1, PAGE_COUNT) || !isInt(done, 0, size)) return null;
   return { first, last, size, done };
 }
 
@@ -100,7 +99,7 @@ function portionOf(stored: unknown): Portion | null {
 export function planOf(stored: unknown): ReadingPlan | null {
   if (!isJsonObject(stored)) return null;
   const { start, startDay, days, perDay } = stored;
-  if (!isPage(start) || !isDayKey(startDay) || !isInt(days, 1, MUSHAF_PAGES)) return null;
+  if (!isPage(start) || !isDayKey(startDay) || !isInt(days, 1, PAGE_COUNT)) return null;
   if (perDay !== null && !isInt(perDay, PER_DAY_MIN, PER_DAY_MAX)) return null;
   const read = pagesOf(stored["read"]);
   const parts = partsOf(stored["parts"]);
