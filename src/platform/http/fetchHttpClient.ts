@@ -58,8 +58,12 @@ export class FetchHttpClient implements HttpClient {
         asked = null;
         continue;
       }
+      // The browser's cache stays out of downloads: where it keeps the cut part of a file, it
+      // continues it with a range of its own, and joins a part of one version to the rest of
+      // another when the host ignores If-Range.
       const stored = await this.request(url, {}, (response) => storeAnswer(response, job), signal, {
         headers,
+        cache: "no-store",
       });
       if (stored !== START_OVER) return stored;
       asked = null;
@@ -89,7 +93,7 @@ export class FetchHttpClient implements HttpClient {
     timeouts: RequestTimeouts,
     read: (response: Response) => Promise<T>,
     signal?: AbortSignal,
-    init: { method?: string; headers?: Record<string, string> } = {},
+    init: { method?: string; headers?: Record<string, string>; cache?: RequestCache } = {},
   ): Promise<T> {
     const method = init.method ?? "GET";
     signal?.throwIfAborted();
