@@ -138,6 +138,7 @@ export default tseslint.config(
     ignores: [
       "dist",
       "dist-test",
+      "dist-bench-*",
       "node_modules",
       "public",
       ".test-results",

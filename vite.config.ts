@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -10,6 +11,25 @@ import { TEST_BUILD_DIR } from "./scripts/testBuild.ts";
 // that tap.
 const COMPILED_AS_LOADED = ["/src/reading/page/PageRoute.tsx"];
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+// The list benchmark (scripts/bench/listStrategies.ts) builds the app with another way of
+// drawing the long lists in the row window's place; no other build does.
+const listStrategy = process.env.BENCH_LIST_STRATEGY;
+const listResolve =
+  listStrategy && listStrategy !== "window"
+    ? {
+        alias: [
+          {
+            find: /^(\.\.\/)+widgets\/lists\/useRowWindow$/,
+            replacement: fileURLToPath(
+              new URL(`./bench/lists/${listStrategy}RowWindow.ts`, import.meta.url),
+            ),
+          },
+        ],
+        // The benchmarks' package brings a React of its own for the virtualizer's peer.
+        dedupe: ["react", "react-dom"],
+      }
+    : undefined;
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -67,6 +87,7 @@ export default defineConfig({
     }),
     compressAssets(),
   ],
+  resolve: listResolve,
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {

@@ -10,7 +10,8 @@ import { fileURLToPath } from "node:url";
 
 const BENCH = fileURLToPath(new URL("../../bench/", import.meta.url));
 
-function installBenchPackage(): void {
+/** Installs the `bench/` package when it is missing or older than its lockfile. */
+export function installBenchPackage(): void {
   const installed = `${BENCH}node_modules/.package-lock.json`;
   const lockfile = `${BENCH}package-lock.json`;
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lockfile).mtimeMs) return;

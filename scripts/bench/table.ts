@@ -26,6 +26,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   listening: () => import("./listening"),
   downloads: () => import("./downloads"),
   verseCard: () => import("./verseCard"),
+  listStrategies: () => import("./listStrategies"),
 };
 
 const chosen = process.argv
