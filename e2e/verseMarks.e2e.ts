@@ -139,3 +139,31 @@ for (const theme of ["light", "dark"] as const) {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 }
+
+test("a burst of marks killed 100 ms after its last change keeps that change, in whole frames", async ({
+  profile,
+}) => {
+  let page = await profile.launch();
+  let verses = await openSurah(page, "الفاتحة");
+  await verses.disc(3).click();
+  await verses.menu("الفاتحة، الآية 3").getByRole("menuitem", { name: "إضافة علامة" }).click();
+  const mine = page
+    .getByRole("dialog", { name: "العلامات" })
+    .getByRole("checkbox", { name: "علاماتي" });
+  await expect(mine).toBeChecked();
+  // Eight more changes as fast as the page takes them: unmarked, marked, … ending marked.
+  for (let i = 0; i < 8; i++) await mine.click({ noWaitAfter: true });
+  await expect(mine).toBeChecked();
+  await page.waitForTimeout(100);
+  await profile.kill();
+
+  page = await profile.launch();
+  verses = await openSurah(page, "الفاتحة");
+  await expect(verses.row(3)).toContainText("في مجموعة: علاماتي");
+  const file = (await verses.reading.documentFile("marks.box"))!;
+  let at = 0;
+  while (at + 4 <= file.length) {
+    at += file[at]! | (file[at + 1]! << 8) | (file[at + 2]! << 16) | (file[at + 3]! << 24);
+  }
+  expect(at).toBe(file.length);
+});

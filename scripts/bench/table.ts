@@ -27,6 +27,7 @@ const modules: Record<string, () => Promise<{ figures: FigureSource }>> = {
   downloads: () => import("./downloads"),
   verseCard: () => import("./verseCard"),
   listStrategies: () => import("./listStrategies"),
+  verseMarks: () => import("./verseMarks"),
 };
 
 const chosen = process.argv

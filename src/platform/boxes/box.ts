@@ -14,6 +14,12 @@ export interface Box {
    * Rejects, leaving file and value unchanged, when the append fails.
    */
   put(key: string, value: unknown): Promise<void>;
+  /**
+   * Stores every entry in one append, in order, all made visible once it has succeeded; rejects,
+   * leaving file and values unchanged, when it fails. A page killed during the append keeps the
+   * entries whose frames had reached the file.
+   */
+  putAll(entries: readonly (readonly [string, unknown])[]): Promise<void>;
   /** Removes `key` the same way. */
   delete(key: string): Promise<void>;
 }

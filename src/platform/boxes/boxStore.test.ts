@@ -108,6 +108,14 @@ describe("BoxStore", () => {
   test.each<[string, (box: Box) => Promise<void>]>([
     ["put", (box) => box.put("theme", "dark")],
     ["delete", (box) => box.delete("theme")],
+    [
+      "putAll",
+      (box) =>
+        box.putAll([
+          ["pad", "x"],
+          ["theme", "dark"],
+        ]),
+    ],
   ])("a %s whose append fails rejects, leaving file and value unchanged", async (_, write) => {
     const dir = new MemoryDirectory();
     const box = await reopen(dir);
@@ -120,6 +128,21 @@ describe("BoxStore", () => {
     expect(box.get("theme")).toBe("light");
     expect(dir.files.get("app.box")).toEqual(before);
     expect((await reopen(dir)).get("theme")).toBe("light");
+  });
+
+  test("a putAll is one append of the frames its puts would write, read back alike", async () => {
+    const dir = new MemoryDirectory();
+    const box = await reopen(dir);
+    await box.putAll([
+      ["a", 1],
+      ["b", "two"],
+      ["a", 3],
+    ]);
+    expect(dir.files.get("app.box")).toEqual(
+      concat(frame("a", 1), frame("b", "two"), frame("a", 3)),
+    );
+    const again = await reopen(dir);
+    expect([again.get("a"), again.get("b")]).toEqual([3, "two"]);
   });
 
   test("writes requested without awaiting are applied in request order", async () => {

@@ -91,6 +91,10 @@ export class FileBox implements Box {
     return this.reported(this.putNow(key, value));
   }
 
+  putAll(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void> {
+    return this.reported(this.putAllNow(entries));
+  }
+
   delete(key: BoxKey): Promise<void> {
     return this.reported(this.deleteNow(key));
   }
@@ -121,6 +125,36 @@ export class FileBox implements Box {
       this.fileBytes += entry.frame.length;
       this.liveBytes += entry.frame.length - (this.entries.get(key)?.frame.length ?? 0);
       this.entries.set(key, entry);
+      await this.compactIfWasteful();
+    });
+  }
+
+  private putAllNow(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void> {
+    const encoded: [BoxKey, LiveEntry][] = [];
+    let length = 0;
+    try {
+      for (const [key, value] of entries) {
+        const frame = encodePutFrame(key, value, this.registry, this.records);
+        encoded.push([key, { value: storedForm(value), frame }]);
+        length += frame.length;
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (encoded.length === 0) return Promise.resolve();
+    const bytes = new Uint8Array(length);
+    let offset = 0;
+    for (const [, { frame }] of encoded) {
+      bytes.set(frame, offset);
+      offset += frame.length;
+    }
+    return this.queue.run(async () => {
+      await this.dir.append(this.fileName, bytes);
+      this.fileBytes += bytes.length;
+      for (const [key, entry] of encoded) {
+        this.liveBytes += entry.frame.length - (this.entries.get(key)?.frame.length ?? 0);
+        this.entries.set(key, entry);
+      }
       await this.compactIfWasteful();
     });
   }

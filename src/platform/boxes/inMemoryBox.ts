@@ -38,6 +38,14 @@ export class InMemoryBox implements Box {
     });
   }
 
+  putAll(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    return this.queue.run(async () => {
+      if (entries.length === 0) return;
+      this.checkWritable(entries[0]![0]);
+      for (const [key, value] of entries) this.values.set(key, value);
+    });
+  }
+
   delete(key: string): Promise<void> {
     return this.queue.run(async () => {
       if (!this.values.has(key)) return;

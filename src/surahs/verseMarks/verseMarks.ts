@@ -245,11 +245,11 @@ export class VerseMarks {
    */
   private async apply(changes: readonly BoxChange[]): Promise<void> {
     if (changes.length === 0) return;
-    this.state.value = withChanges(this.current, changes, this.boxes!);
+    const shown = withChanges(this.current, changes, this.boxes!);
     this.pending++;
-    const writes = changes.map((c) =>
-      c.value === undefined ? c.box.delete(c.key) : c.box.put(c.key, c.value),
-    );
+    // Sent to the file writer before the screens draw the change, so both go on at once.
+    const writes = writesOf(changes);
+    this.state.value = shown;
     const settled = await Promise.allSettled(writes);
     this.pending--;
     const failure = settled.find((s) => s.status === "rejected");
@@ -275,6 +275,22 @@ export class VerseMarks {
     await Promise.allSettled(loose.map((key) => marks.delete(key)));
     return boxes;
   }
+}
+
+/**
+ * The writes of `changes`: the puts of a box that only gets puts (a restored backup) in one
+ * append, anything else one frame per change, in order.
+ */
+function writesOf(changes: readonly BoxChange[]): Promise<void>[] {
+  const boxes = [...new Set(changes.map((c) => c.box))];
+  if (changes.some((c) => c.value === undefined) || changes.length < 2) {
+    return changes.map((c) =>
+      c.value === undefined ? c.box.delete(c.key) : c.box.put(c.key, c.value),
+    );
+  }
+  return boxes.map((box) =>
+    box.putAll(changes.filter((c) => c.box === box).map((c) => [c.key, c.value] as const)),
+  );
 }
 
 /** The records of `box` that are of `kind`, by key. */
