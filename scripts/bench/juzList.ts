@@ -2,7 +2,8 @@
  * Juz list benchmark: in Chromium at 393 × 851 with the CPU slowed like a mid-range phone, a tap
  * on the quarter row «ربع الحزب 45» (Ya-Sin 60) to the frame that draws verse 60 under the
  * reading screen's closed header, beside a tap on Ya-Sin's card to the first frame of the same
- * surah at its top. Figures only; nothing is asserted.
+ * surah at its top, each after one visit to Ya-Sin, so that neither pays for loading the reading
+ * screen. Figures only; nothing is asserted.
  *
  *   npm run bench -- juzList
  */
@@ -38,6 +39,11 @@ async function quarterTap(browser: Browser, runs: number): Promise<Figure> {
     await openIndex(page);
     await page.getByRole("searchbox").fill("يس");
     await page.waitForTimeout(300);
+    // Both taps find the reading screen loaded and Ya-Sin's heights guessed: one visit first.
+    await card(page, "يس").tap();
+    await page.locator('[data-route="page"]').waitFor();
+    await page.getByRole("button", { name: "رجوع" }).tap();
+    await page.waitForTimeout(1000);
     floors.push(await timeInput(page, SURAH_TOP, () => card(page, "يس").tap()));
     await page.getByRole("button", { name: "رجوع" }).tap();
     await page.getByRole("tab", { name: "الأجزاء" }).tap();
