@@ -1,36 +1,22 @@
 /**
  * The juz list: each juz's heading row («الجزء 3», its first verse and that verse's first words),
  * then its eight quarter rows (۞ «ربع الحزب 5», …). A tap opens the row's verse just under the
- * reading screen's closed header, marked. Only the rows in view and a screenful around them
- * are drawn, as in the surah list.
+ * reading screen's closed header, marked. Only the rows near the view are drawn.
  */
-import { memo, useMemo, useRef, type CSSProperties } from "react";
+import { memo, useMemo, type CSSProperties } from "react";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import { cssColor } from "../../frame/theme/color";
 import type { Chapter } from "../../surahs/chapter";
 import { firstWords, juzRows, type JuzRow } from "../../surahs/mushaf/juzRows";
 import { QUARTER_MARK } from "../../surahs/mushaf/markCheck";
 import { juzName, quarterName, verseLabel } from "../../surahs/mushaf/placeNames";
-import { RowSizes } from "../../widgets/lists/rowSizes";
-import { useRowWindow } from "../../widgets/lists/useRowWindow";
+import { IndexList } from "../../widgets/lists/IndexList";
 import { useOpenVerse, type VerseTarget } from "../../widgets/surahTiles/useOpenVerse";
 import { tileColours } from "../../widgets/surahTiles/tileColours";
-import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 import "./juzList.css";
 
 // A row of three lines at a phone's scale; each row is measured once drawn.
 const ROW_GUESS = 104;
-
-const scroller: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
-  overflowY: "auto",
-  overscrollBehavior: "contain",
-  overflowAnchor: "none",
-};
-const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
 export const JuzRowButton = memo(function JuzRowButton({
   row,
@@ -81,17 +67,9 @@ export function JuzList({
   /** Room below the last row for what floats at the foot, CSS px. */
   footRoom?: number;
 }) {
-  const { ui, themeMode, colours, text, scaledFont } = useMetrics();
+  const { themeMode, colours, text, scaledFont } = useMetrics();
   const rows = juzRows();
   const byId = useMemo(() => new Map(surahs.map((surah) => [surah.id, surah])), [surahs]);
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const sizes = useMemo(() => new RowSizes(rows.length, () => ROW_GUESS), [rows]);
-  const window = useRowWindow({
-    scrollerRef,
-    sizes,
-    overscan: ui.height,
-    initialHeight: ui.height - TOP_BAR_HEIGHT - top,
-  });
   const openVerse = useOpenVerse();
   const looks = {
     "--juz-card": cssColor(tileColours(themeMode).card),
@@ -99,23 +77,20 @@ export function JuzList({
     "--juz-name-size": `${text.bodyAccent.fontSize}px`,
     "--juz-words-size": `${scaledFont(7.5)}px`,
   } as CSSProperties;
-
-  const items = [];
-  for (let index = window.first; index <= window.last; index++) {
-    const row = rows[index]!;
-    items.push(
-      <li key={index} ref={window.rowRef(index)}>
-        <JuzRowButton row={row} chapter={byId.get(row.target.surah)} onOpen={openVerse} />
-      </li>,
-    );
-  }
   return (
-    <div ref={scrollerRef} style={{ ...scroller, ...looks, top }} data-testid="juz-list">
-      <ul role="list" style={footRoom > 0 ? { ...list, paddingBottom: footRoom } : list}>
-        <li aria-hidden="true" style={{ height: window.before }} />
-        {items}
-        <li aria-hidden="true" style={{ height: window.after }} />
-      </ul>
-    </div>
+    <IndexList
+      source={rows}
+      count={rows.length}
+      guess={ROW_GUESS}
+      row={(index) => {
+        const row = rows[index]!;
+        return <JuzRowButton row={row} chapter={byId.get(row.target.surah)} onOpen={openVerse} />;
+      }}
+      rowKey={(index) => index}
+      top={top}
+      footRoom={footRoom}
+      style={looks}
+      testId="juz-list"
+    />
   );
 }

@@ -1,28 +1,11 @@
-/**
- * The index's cards in a list that draws only the cards in view and a screenful around them, so
- * 114 cards cost no more than a few screens.
- */
-import { useMemo, useRef, type CSSProperties, type ReactNode } from "react";
-import { useMetrics } from "../../frame/metrics/useMetrics";
+/** The index's cards, one per surah, of which only those near the view are drawn. */
+import type { ReactNode } from "react";
 import type { Chapter } from "../../surahs/chapter";
-import { RowSizes } from "../../widgets/lists/rowSizes";
-import { useRowWindow } from "../../widgets/lists/useRowWindow";
+import { IndexList } from "../../widgets/lists/IndexList";
 import { SurahTile } from "../../widgets/surahTiles/SurahTile";
-import { TOP_BAR_HEIGHT } from "../../widgets/topBar/TopBar";
 
 // A card of two lines at a phone's scale; each card is measured once drawn.
 const CARD_GUESS = 76;
-
-const scroller: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
-  overflowY: "auto",
-  overscrollBehavior: "contain",
-  overflowAnchor: "none",
-};
-const list: CSSProperties = { position: "relative", margin: 0, padding: 0, listStyle: "none" };
 
 export interface SurahListProps {
   surahs: readonly Chapter[];
@@ -34,34 +17,18 @@ export interface SurahListProps {
   lead?: ReactNode;
 }
 
-export function SurahList({ surahs, top, footRoom = 0, lead }: SurahListProps) {
-  const { ui } = useMetrics();
-  const scrollerRef = useRef<HTMLDivElement>(null);
-  const sizes = useMemo(() => new RowSizes(surahs.length, () => CARD_GUESS), [surahs]);
-  const cards = useRowWindow({
-    scrollerRef,
-    sizes,
-    overscan: ui.height,
-    initialHeight: ui.height - TOP_BAR_HEIGHT - top,
-  });
-
-  const rows = [];
-  for (let index = cards.first; index <= cards.last; index++) {
-    const chapter = surahs[index]!;
-    rows.push(
-      <li key={chapter.id ?? index} ref={cards.rowRef(index)}>
-        <SurahTile chapter={chapter} />
-      </li>,
-    );
-  }
+export function SurahList({ surahs, top, footRoom, lead }: SurahListProps) {
   return (
-    <div ref={scrollerRef} style={{ ...scroller, top }} data-testid="surah-list">
-      <ul role="list" style={footRoom > 0 ? { ...list, paddingBottom: footRoom } : list}>
-        {lead && <li>{lead}</li>}
-        <li aria-hidden="true" style={{ height: cards.before }} />
-        {rows}
-        <li aria-hidden="true" style={{ height: cards.after }} />
-      </ul>
-    </div>
+    <IndexList
+      source={surahs}
+      count={surahs.length}
+      guess={CARD_GUESS}
+      row={(index) => <SurahTile chapter={surahs[index]!} />}
+      rowKey={(index) => surahs[index]!.id ?? index}
+      top={top}
+      footRoom={footRoom}
+      lead={lead}
+      testId="surah-list"
+    />
   );
 }
