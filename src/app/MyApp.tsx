@@ -4,7 +4,8 @@ import { HolderScopeContext } from "../frame/holders/useHolder";
 import { MaterialChild } from "../frame/MaterialChild";
 import type { SystemBack } from "../platform/history/systemBack";
 import { preferPortrait } from "../platform/orientation/orientation";
-import { useUnmount } from "../state/hooks";
+import { RegistryContext, useUnmount } from "../state/hooks";
+import { Registry, type DependencyRegistry } from "../state/registry";
 import { AppServicesContext, type AppServices } from "../widgets/services/appServices";
 import { realServices } from "./realServices";
 import { rootHolders, type RootBoxes } from "./rootHolders";
@@ -17,6 +18,8 @@ export interface MyAppProps {
   routes?: Readonly<Record<string, ComponentType>>;
   /** The ports every screen reaches the world through; the real ones when not given. */
   services?: AppServices;
+  /** Where the screens' controllers are registered; the app's registry when not given. */
+  registry?: DependencyRegistry;
 }
 
 /**
@@ -28,16 +31,19 @@ export function MyApp({
   systemBack,
   routes = routeTable,
   services = realServices(),
+  registry = Registry,
 }: MyAppProps) {
   const [holders] = useState(() => new HolderScope(rootHolders(boxes)));
   useEffect(() => preferPortrait(), []);
   useUnmount(() => holders.close());
 
   return (
-    <AppServicesContext.Provider value={services}>
-      <HolderScopeContext.Provider value={holders}>
-        <MaterialChild routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
-      </HolderScopeContext.Provider>
-    </AppServicesContext.Provider>
+    <RegistryContext.Provider value={registry}>
+      <AppServicesContext.Provider value={services}>
+        <HolderScopeContext.Provider value={holders}>
+          <MaterialChild routes={routes} initialRoute={initialRoute} systemBack={systemBack} />
+        </HolderScopeContext.Provider>
+      </AppServicesContext.Provider>
+    </RegistryContext.Provider>
   );
 }

@@ -11,7 +11,7 @@ import { KeyValueStore } from "../platform/kv/keyValueStore";
 import { setSharedKeyValueStore } from "../platform/kv/sharedKeyValueStore";
 import { SplashScreen } from "./SplashScreen";
 import { SplashViewModel } from "./splashViewModel";
-import { Registry } from "../state/registry";
+import { DependencyRegistry } from "../state/registry";
 
 beforeEach(async () => {
   setSharedKeyValueStore(await KeyValueStore.open(new MemoryDirectory()));
@@ -24,7 +24,8 @@ afterEach(() => {
 test("the splash shows the picture of each theme, and a rebuild does not start the flow again", () => {
   // The flow is registered ahead, as start-up does; it counts its starts and runs nothing.
   let starts = 0;
-  Registry.register(
+  const registry = new DependencyRegistry();
+  registry.register(
     SplashViewModel,
     () =>
       new (class extends SplashViewModel {
@@ -43,6 +44,7 @@ test("the splash shows the picture of each theme, and a rebuild does not start t
       boxes={boxes}
       systemBack={new MemorySystemBack()}
       routes={{ ...placeholderRoutes, splash: SplashScreen }}
+      registry={registry}
     />,
   );
   const picture = () => screen.getByTestId("splash").style.backgroundImage;

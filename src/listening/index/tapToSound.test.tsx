@@ -4,8 +4,6 @@ import { renderScreen } from "../../app/testing/renderScreen";
 import { createMemoryAudioPlayer } from "../../platform/audio/memoryAudioPlayer";
 import type { Directory } from "../../platform/files/directory";
 import { MemoryDirectory } from "../../platform/files/memoryDirectory";
-import { Registry } from "../../state/registry";
-import { PlayerController } from "../../surahs/controllers/playerController";
 import { DataApi } from "../../surahs/dataApi";
 import { RecitationFiles } from "../../surahs/recitations/recitationFiles";
 import { stubAnimations } from "../../widgets/testing/stubAnimations";
@@ -66,7 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  Registry.delete(PlayerController);
 });
 
 function tap(element: HTMLElement) {
