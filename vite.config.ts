@@ -20,7 +20,7 @@ const listResolve =
     ? {
         alias: [
           {
-            find: /^(\.\.\/)+widgets\/lists\/useRowWindow$/,
+            find: /^(?:\.\/|(?:\.\.\/)+widgets\/lists\/)useRowWindow$/,
             replacement: fileURLToPath(
               new URL(`./bench/lists/${listStrategy}RowWindow.ts`, import.meta.url),
             ),
