@@ -50,6 +50,30 @@ for (const ratio of [1, 2.75, 3]) {
       await expect(index.continueChip).toHaveText("متابعة القراءة: البقرة، الآية 255 · صفحة 42");
     });
 
+    test("a verse opened near a surah's end, below the header's line, is the place kept", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const search = await VerseSearchPage.open(page);
+      await search.type("لقد جاءكم رسول من أنفسكم");
+      await search.result("التوبة، الآية 128").click();
+      let reading = await new ReadingPage(page).reach();
+      await reading.scrollSettled();
+      // The list ends before the verse reaches the line: an earlier verse is at the top.
+      expect((await reading.topVerse())!.verse).toBeLessThan(128);
+      await reading.back();
+      await search.expectRoute("verseSearch");
+      await page.getByRole("button", { name: "رجوع" }).click();
+      const index = new SurahIndexPage(page);
+      const kept = "متابعة القراءة: التوبة، الآية 128 · صفحة 207";
+      await expect(index.continueChip).toHaveText(kept);
+      await index.continueChip.click();
+      reading = await new ReadingPage(page).reach();
+      await reading.scrollSettled();
+      await reading.back();
+      await expect(index.continueChip).toHaveText(kept);
+    });
+
     test("a larger text at a surah's top keeps its first verse below the header, in both modes", async ({
       page,
     }) => {

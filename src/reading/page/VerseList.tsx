@@ -47,7 +47,10 @@ import type { VerseMarking } from "../../surahs/verseMarks/marksState";
 export interface VerseListHandle {
   /** Remembers which verse is at the top of the view, to keep it there after the switch. */
   keepTopVerse(): void;
-  /** The first verse in view (from 1), read from the drawn rows; null when none is drawn. */
+  /**
+   * The reader's place (from 1): the first verse in view, read from the drawn rows, or the verse
+   * opened near the surah's end while the list stays at its end; null when none is drawn.
+   */
   topVerse(): number | null;
 }
 
@@ -195,10 +198,26 @@ export function VerseList({
     return row ? Number(row.dataset["index"]) + 1 : null;
   };
 
+  // The verse last opened at the line (from 0).
+  const placed = useRef<number | null>(null);
+  // The reader's place: the top verse; but a verse put at the line that the list cannot scroll
+  // up to it, near the surah's end, stays the place while the list stays at its end with that
+  // verse in view.
+  const readPlace = () => {
+    const top = readTopVerse();
+    const view = scrollerRef.current;
+    const index = placed.current;
+    if (top === null || index === null || !view || index < top) return top;
+    if (view.scrollTop < view.scrollHeight - view.clientHeight - 1) return top;
+    const row = listRef.current?.querySelector(`li[data-index="${index}"]`);
+    const bottom = view.getBoundingClientRect().bottom;
+    return row && row.getBoundingClientRect().top < bottom ? index + 1 : top;
+  };
+
   const tellTopVerse = () => {
     const tell = topVerse.current.tell;
     if (!tell) return;
-    const verse = readTopVerse() ?? 0;
+    const verse = readPlace() ?? 0;
     if (verse > 0 && verse !== topVerse.current.told) {
       topVerse.current.told = verse;
       tell(verse);
@@ -239,6 +258,7 @@ export function VerseList({
       if (place.jump) header.collapse();
       return view.scrollTop;
     };
+    placed.current = place.jump ? place.index : null;
     let at = jump(target());
     tellTopVerse();
     if (!place.jump) return undefined;
@@ -322,9 +342,9 @@ export function VerseList({
         setPlace({ index: Number(row.dataset["index"]), offset, jump: false });
         setWhole(null);
       },
-      topVerse: () => readTopVerse(),
+      topVerse: () => readPlace(),
     }),
-    // readTopVerse reads only the refs and the header listed here.
+    // readPlace reads only the refs and the header listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [scrollerRef, listRef, header],
   );
