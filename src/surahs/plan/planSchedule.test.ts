@@ -156,6 +156,22 @@ describe("the clock", () => {
     expect(streak(plan, day(3))).toBe(3);
   });
 
+  test("pages read while the clock is set back count towards the later day whose portion holds them", () => {
+    // Day 3's portion (64–84) is fixed; the clock goes back to day 2, whose portion is done.
+    let plan = withToday(
+      live({ days: 30 }, 1, [range(1, 21), range(22, 42), range(43, 63)]),
+      day(3),
+    );
+    plan = withPagesRead(plan, day(2), range(64, 73));
+    expect(plan.read.size).toBe(73);
+    expect(portionOn(plan, day(2))!.done).toBe(21);
+    // Forward again: day 3 has 11 pages left, and is done once they are read.
+    expect(portionOn(plan, day(3))!.done).toBe(10);
+    plan = withPagesRead(plan, day(3), range(74, 84));
+    expect(states(plan, 3, 3)).toEqual(["done", "done", "done"]);
+    expect(streak(plan, day(3))).toBe(4);
+  });
+
   test("a clock set before the plan's start reads as its first day", () => {
     const plan = withToday(newPlan({ days: 30 }, 1, START), day(-3));
     expect(portionText(plan, 0)).toBe("1–21 (21)");

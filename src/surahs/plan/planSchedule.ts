@@ -84,8 +84,10 @@ export const inPortion = (plan: ReadingPlan, portion: Portion, page: number): bo
   orderOf(plan, page) <= orderOf(plan, portion.last);
 
 /**
- * The plan with `pages` read on `today`: each page counts once, and a page of today's portion
- * read for the first time counts towards it.
+ * The plan with `pages` read on `today`: each page counts once, and a page read for the first
+ * time counts towards today's portion when it holds it. A clock set back can make today a day
+ * before some already fixed: a page of one of those later portions counts towards it, so the
+ * day the clock returns to loses none of its pages.
  */
 export function withPagesRead(
   plan: ReadingPlan,
@@ -95,15 +97,16 @@ export function withPagesRead(
   const fixed = withToday(plan, today);
   const day = planDay(fixed, today);
   const read = new Set(fixed.read);
-  let portion = fixed.portions[day];
+  const portions = { ...fixed.portions };
+  const owners = Object.keys(portions).filter((d) => daysBetween(day, d) >= 0);
+  owners.sort((a, b) => daysBetween(b, a));
   for (const page of pages) {
     if (read.has(page)) continue;
     read.add(page);
-    if (portion && inPortion(fixed, portion, page))
-      portion = { ...portion, done: portion.done + 1 };
+    const owner = owners.find((d) => inPortion(fixed, portions[d]!, page));
+    if (owner) portions[owner] = { ...portions[owner]!, done: portions[owner]!.done + 1 };
   }
   if (read.size === fixed.read.size) return fixed;
-  const portions = portion ? { ...fixed.portions, [day]: portion } : fixed.portions;
   return { ...fixed, read, portions };
 }
 
