@@ -93,6 +93,20 @@ test("pages read: a surah that fits at once, reading on counts each page, a jump
   ).toHaveAttribute("aria-valuenow", String(done));
 });
 
+test("reading on almost a screen at a time leaves no page out", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
+  const index = await beginPlan(page);
+  const reading = await openSurah(index, "البقرة");
+  const height = await reading.scroller.evaluate((view) => view.clientHeight);
+  await readOn(page, reading, 25, Math.round(height * 0.95));
+  const top = (await reading.topVerse())!.verse;
+  await reading.back();
+  const read = await pagesRead(index);
+  expect(read).toHaveLength(1);
+  expect(read[0]![0]).toBe(2);
+  expect(read[0]![1]).toBeGreaterThanOrEqual(placeOf({ surah: 2, verse: top }).page - 1);
+});
+
 test("a page shared by three surahs counts once the part of each is read", async ({ page }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
   const index = await beginPlan(page);

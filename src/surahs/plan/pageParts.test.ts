@@ -98,6 +98,29 @@ describe("what a visit reads", () => {
     ).toEqual([[], [2], [3], [4], [5]]);
   });
 
+  test.each<[string, [number, number][], number[][]]>([
+    [
+      "reading on a screen at a time, the end of a page passed above the top between two rests",
+      [
+        [1, 4],
+        [7, 10],
+        [13, 16],
+      ],
+      [[], [2], [3]],
+    ],
+    [
+      "a verse taller than the view that ends a page, scrolled past in one move",
+      [
+        [3, 4],
+        [5, 4],
+        [6, 9],
+      ],
+      [[], [], [2]],
+    ],
+  ])("the page before the top's is read once its top was seen: %s", (_, rests, read) => {
+    expect(pagesRead(2, rests)).toEqual(read);
+  });
+
   test("a jump reads no page it passed, nor one whose end it shows below the page it lands on", () => {
     // From the top straight to verse 14, as a reference does: page 4 is read there, page 3 was
     // passed, and page 5 ends in view without the top having been in it.
@@ -113,10 +136,10 @@ describe("what a visit reads", () => {
     expect(
       pagesRead(2, [
         [6, 9],
-        [12, 16],
+        [18, 20],
         [10, 12],
       ]),
-    ).toEqual([[], [], [3]]);
+    ).toEqual([[], [5], [3]]);
   });
 
   test("a verse taller than the view is read once its end comes into view", () => {
