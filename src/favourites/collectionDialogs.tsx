@@ -2,23 +2,17 @@
  * What a collection's heading offers: renaming it, another colour, and deleting it with its
  * marks (after a question that says how many go with it).
  */
-import { useId, useState, type CSSProperties } from "react";
+import { CollectionFields } from "../widgets/menus/CollectionFields";
+import { useState, type CSSProperties } from "react";
 import { useAppProvider } from "../frame/appProvider";
 import { TEXT_FONT } from "../frame/metrics/appText";
 import type { AppNavigator } from "../frame/navigation/appNavigator";
 import { arabicCount } from "../platform/locale/arabicCount";
 import { useNotifier } from "../state/hooks";
-import { COLLECTION_COLOURS } from "../surahs/verseMarks/collectionColours";
 import type { MarkCollection } from "../surahs/verseMarks/markRecords";
 import { MarkChangeRefused, type VerseMarks } from "../surahs/verseMarks/verseMarks";
-import { ColourChoice } from "../widgets/menus/ColourChoice";
 import { openActionMenu } from "../widgets/menus/ActionMenu";
-import {
-  actionButton,
-  DIALOG_CARD,
-  QUESTION_LOOK,
-  QuestionDialog,
-} from "../widgets/QuestionDialog";
+import { actionButton, DIALOG_CARD, QUESTION_LOOK, askQuestion } from "../widgets/QuestionDialog";
 import { MARKS } from "./markCounts";
 
 const surface: CSSProperties = { ...DIALOG_CARD, minWidth: 280, padding: "0 0 8px" };
@@ -37,8 +31,6 @@ function CollectionForm({
   const [name, setName] = useState(collection.name);
   const [colour, setColour] = useState(collection.colour);
   const [problem, setProblem] = useState<string | null>(null);
-  const nameId = useId();
-  const problemId = useId();
   const font = (fontSize: number, color: string, fontWeight = 400): CSSProperties => ({
     margin: 0,
     fontFamily: TEXT_FONT,
@@ -58,41 +50,16 @@ function CollectionForm({
     <div style={{ ...surface, background: look.background }}>
       <h2 style={{ ...font(20, look.text, 700), padding: "20px 24px 8px" }}>تعديل المجموعة</h2>
       <div style={{ padding: "0 24px", display: "flex", flexDirection: "column", gap: 8 }}>
-        <label htmlFor={nameId} style={font(15, look.text, 700)}>
-          اسم المجموعة
-        </label>
-        <input
-          id={nameId}
-          type="text"
-          value={name}
-          aria-invalid={problem !== null}
-          aria-describedby={problem ? problemId : undefined}
-          onChange={(event) => {
-            setName(event.target.value);
+        <CollectionFields
+          name={name}
+          colour={colour}
+          problem={problem}
+          onName={(next) => {
+            setName(next);
             setProblem(null);
           }}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") save();
-          }}
-          style={{
-            ...font(17, look.text),
-            minHeight: 44,
-            padding: "0 12px",
-            border: `1px solid ${look.text}`,
-            borderRadius: 8,
-            background: "transparent",
-          }}
-        />
-        {problem && (
-          <p id={problemId} role="alert" style={font(14, look.yes)}>
-            {problem}
-          </p>
-        )}
-        <ColourChoice
-          label="لون المجموعة"
-          colours={COLLECTION_COLOURS}
-          chosen={colour}
-          onChoose={setColour}
+          onColour={setColour}
+          onSubmit={save}
         />
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: 8 }}>
@@ -113,23 +80,12 @@ function askToDelete(
   collection: MarkCollection,
   count: number,
 ): Promise<boolean> {
-  const title = `حذف «${collection.name}»؟`;
-  const question = count === 0 ? "المجموعة فارغة." : `ستُحذف معها ${arabicCount(count, MARKS)}.`;
-  return navigator
-    .showDialog<boolean>(
-      () => (
-        <QuestionDialog
-          title={title}
-          question={question}
-          yes="حذف"
-          no="إلغاء"
-          onYes={() => navigator.pop(true)}
-          onNo={() => navigator.pop(false)}
-        />
-      ),
-      { label: title },
-    )
-    .then((answer) => answer === true);
+  return askQuestion(navigator, {
+    title: `حذف «${collection.name}»؟`,
+    question: count === 0 ? "المجموعة فارغة." : `ستُحذف معها ${arabicCount(count, MARKS)}.`,
+    yes: "حذف",
+    no: "إلغاء",
+  });
 }
 
 /** The menu of a collection's heading: edit its name and colour, or delete it. */

@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from "react";
 import { useAppProvider } from "../frame/appProvider";
+import type { AppNavigator } from "../frame/navigation/appNavigator";
 import { TEXT_FONT } from "../frame/metrics/appText";
 import { useNotifier } from "../state/hooks";
 
@@ -78,4 +79,22 @@ export function QuestionDialog({ title, question, yes, no, onYes, onNo }: Questi
       </div>
     </div>
   );
+}
+
+/** Asks `question` in a dialog of the navigator; true when the user chose `yes`. */
+export async function askQuestion(
+  navigator: AppNavigator,
+  question: Omit<QuestionDialogProps, "onYes" | "onNo">,
+): Promise<boolean> {
+  const answer = await navigator.showDialog<boolean>(
+    () => (
+      <QuestionDialog
+        {...question}
+        onYes={() => navigator.pop(true)}
+        onNo={() => navigator.pop(false)}
+      />
+    ),
+    { label: question.title },
+  );
+  return answer === true;
 }

@@ -9,7 +9,7 @@ import { useNavigator } from "../../frame/navigation/routeContext";
 import { useMetrics } from "../../frame/metrics/useMetrics";
 import type { DataApi } from "../../surahs/dataApi";
 import type { RecitationFiles } from "../../surahs/recitations/recitationFiles";
-import { QuestionDialog, QUESTION_LOOK, actionButton } from "../../widgets/QuestionDialog";
+import { askQuestion, QUESTION_LOOK, actionButton } from "../../widgets/QuestionDialog";
 import {
   INFORMATION_TITLE,
   PANEL_LINE_SIZE,
@@ -72,21 +72,13 @@ export function RecitationInformation({ entry, files, onRemoved }: RecitationInf
 }
 
 /** Asks before removing the entry's recording; true when the user confirmed. */
-async function askToRemove(navigator: AppNavigator, entry: DataApi): Promise<boolean> {
-  const answer = await navigator.showDialog<boolean>(
-    () => (
-      <QuestionDialog
-        title="حذف التنزيل؟"
-        question={`سيُحذف ملف سورة ${entry.name ?? ""} من الجهاز.`}
-        yes="حذف"
-        no="إلغاء"
-        onYes={() => navigator.pop(true)}
-        onNo={() => navigator.pop(false)}
-      />
-    ),
-    { label: "حذف التنزيل؟" },
-  );
-  return answer === true;
+function askToRemove(navigator: AppNavigator, entry: DataApi): Promise<boolean> {
+  return askQuestion(navigator, {
+    title: "حذف التنزيل؟",
+    question: `سيُحذف ملف سورة ${entry.name ?? ""} من الجهاز.`,
+    yes: "حذف",
+    no: "إلغاء",
+  });
 }
 
 /** Opens the recitation panel about `entry` as a modal dialog. */

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
 import { DIALOG_CARD } from "../../widgets/QuestionDialog";
+import { moveAmongItems } from "../../widgets/menus/ActionMenu";
 import { GREY_850, useListeningLook } from "../look";
 
 export interface MenuOption<T> {
@@ -47,13 +48,6 @@ const ring = (colour: string): CSSProperties => ({
   justifyContent: "center",
 });
 
-const MOVES: Readonly<Record<string, (at: number, count: number) => number>> = {
-  ArrowDown: (at, count) => (at + 1) % count,
-  ArrowUp: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
-
 /** A titled list of choices, one of them checked; arrows, Home and End move among them. */
 export function RadioMenu<T>({ title, options, checked, onChoose }: RadioMenuProps<T>) {
   const look = useListeningLook();
@@ -61,16 +55,8 @@ export function RadioMenu<T>({ title, options, checked, onChoose }: RadioMenuPro
   const text = look.dark ? "#ffffff" : "#000000";
   const strong = look.dark ? "#ffffff" : look.primary;
   const quiet = look.dark ? "#bdbdbd" : "#757575";
-  const move = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = MOVES[event.key];
-    const items = [
-      ...(list.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? []),
-    ];
-    const at = items.indexOf(event.target as HTMLElement);
-    if (!step || at < 0) return;
-    event.preventDefault();
-    items[step(at, items.length)].focus();
-  };
+  const move = (event: KeyboardEvent<HTMLDivElement>) =>
+    moveAmongItems(list.current, event, "menuitemradio");
   return (
     <div style={{ ...surface, background: look.dark ? GREY_850 : "#ffffff" }}>
       <h2

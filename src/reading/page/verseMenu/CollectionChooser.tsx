@@ -2,19 +2,15 @@
  * The collections a verse is in, as check rows that take effect at once, and «مجموعة جديدة»: a
  * name, one of the six colours and «إنشاء», which makes the collection with the verse in it.
  */
-import { useId, useState, type CSSProperties } from "react";
+import { CollectionFields } from "../../../widgets/menus/CollectionFields";
+import { useState, type CSSProperties } from "react";
 import { useAppProvider } from "../../../frame/appProvider";
 import { TEXT_FONT } from "../../../frame/metrics/appText";
 import { useNotifier, useRx } from "../../../state/hooks";
-import {
-  COLLECTION_COLOURS,
-  collectionColour,
-  DEFAULT_COLOUR,
-} from "../../../surahs/verseMarks/collectionColours";
+import { collectionColour, DEFAULT_COLOUR } from "../../../surahs/verseMarks/collectionColours";
 import { MarkChangeRefused } from "../../../surahs/verseMarks/verseMarks";
 import { verseTitle } from "../../../surahs/verseMarks/verseTitle";
 import { actionButton, DIALOG_CARD, QUESTION_LOOK } from "../../../widgets/QuestionDialog";
-import { ColourChoice } from "../../../widgets/menus/ColourChoice";
 import type { VerseMenuContext } from "./verseMenuEntries";
 
 export const CHOOSER_TITLE = "العلامات";
@@ -46,8 +42,6 @@ function CollectionChooser({ context }: { context: VerseMenuContext }) {
   const [name, setName] = useState("");
   const [colour, setColour] = useState(DEFAULT_COLOUR);
   const [problem, setProblem] = useState<string | null>(null);
-  const problemId = useId();
-  const nameId = useId();
 
   const create = () => {
     marks
@@ -98,43 +92,17 @@ function CollectionChooser({ context }: { context: VerseMenuContext }) {
       </div>
       {making ? (
         <div style={{ padding: "8px 24px", display: "flex", flexDirection: "column", gap: 8 }}>
-          <label htmlFor={nameId} style={font(15, look.text, 700)}>
-            اسم المجموعة
-          </label>
-          <input
-            id={nameId}
-            type="text"
-            value={name}
+          <CollectionFields
+            name={name}
+            colour={colour}
+            problem={problem}
             autoFocus
-            enterKeyHint="done"
-            aria-invalid={problem !== null}
-            aria-describedby={problem ? problemId : undefined}
-            onChange={(event) => {
-              setName(event.target.value);
+            onName={(next) => {
+              setName(next);
               setProblem(null);
             }}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") create();
-            }}
-            style={{
-              ...font(17, look.text),
-              minHeight: 44,
-              padding: "0 12px",
-              border: `1px solid ${look.text}`,
-              borderRadius: 8,
-              background: "transparent",
-            }}
-          />
-          {problem && (
-            <p id={problemId} role="alert" style={font(14, look.yes)}>
-              {problem}
-            </p>
-          )}
-          <ColourChoice
-            label="لون المجموعة"
-            colours={COLLECTION_COLOURS}
-            chosen={colour}
-            onChoose={setColour}
+            onColour={setColour}
+            onSubmit={create}
           />
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <button type="button" style={actionButton(look.no)} onClick={create}>

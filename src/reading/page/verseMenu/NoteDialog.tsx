@@ -14,7 +14,7 @@ import {
   actionButton,
   DIALOG_CARD,
   QUESTION_LOOK,
-  QuestionDialog,
+  askQuestion,
 } from "../../../widgets/QuestionDialog";
 import type { VerseMenuContext } from "./verseMenuEntries";
 
@@ -126,21 +126,12 @@ function NoteDialog({ context }: { context: VerseMenuContext }) {
 
 /** Asks whether the text written may go; true to let it go. */
 function askToDiscard({ navigator }: VerseMenuContext): Promise<boolean> {
-  return navigator
-    .showDialog<boolean>(
-      () => (
-        <QuestionDialog
-          title={DISCARD_QUESTION}
-          question="لم تُحفظ الملاحظة بعد."
-          yes="تجاهل"
-          no="متابعة الكتابة"
-          onYes={() => navigator.pop(true)}
-          onNo={() => navigator.pop(false)}
-        />
-      ),
-      { label: DISCARD_QUESTION },
-    )
-    .then((answer) => answer === true);
+  return askQuestion(navigator, {
+    title: DISCARD_QUESTION,
+    question: "لم تُحفظ الملاحظة بعد.",
+    yes: "تجاهل",
+    no: "متابعة الكتابة",
+  });
 }
 
 /** Shows the verse's note for writing; the barrier does not close it, so no text goes by a slip. */
