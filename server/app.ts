@@ -31,10 +31,10 @@ export function createServer(settings: Settings): http.Server {
   const recitations = new Recitations(settings.audioSeconds);
   const controls = new TestControls(settings.testControls);
 
-  // Node's own 400 to a request without Host would go out without the security headers: the
-  // server answers it itself.
   // The answer last begun on each connection.
   const answers = new WeakMap<Duplex, ServerResponse>();
+  // Node's own 400 to a request without Host would go out without the security headers: the
+  // server answers it itself.
   const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     answers.set(req.socket, res);
     for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
