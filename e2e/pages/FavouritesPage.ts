@@ -30,9 +30,13 @@ export class FavouritesPage extends AppFrame {
     return new FavouritesPage(page).reached();
   }
 
-  /** Waits for the screen and for both lists to be in (no loading placeholder left). */
+  /**
+   * Waits for the screen and for both lists to be in: no waiting view (the screen's code still
+   * on its way) and no loading placeholder left.
+   */
   async reached(): Promise<this> {
     await this.expectRoute("bookmarks");
+    await expect(this.topScreen().getByText("انتظر بعض الوقت")).toHaveCount(0, { timeout: 10_000 });
     await expect(this.topScreen().getByText("Loading ..!")).toHaveCount(0, { timeout: 10_000 });
     return this;
   }
