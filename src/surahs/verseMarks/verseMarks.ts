@@ -78,13 +78,6 @@ export class VerseMarks {
     private readonly now: () => number = () => browserWallClock.now().getTime(),
   ) {}
 
-  /** The registry's start hook: reads the boxes. */
-  onInit(): void {
-    this.load().catch((error: unknown) =>
-      console.warn("the verse marks could not be read:", error),
-    );
-  }
-
   /** Reads the boxes once; the state as read. */
   async load(): Promise<MarksState> {
     this.opening ??= this.openBoxes();
