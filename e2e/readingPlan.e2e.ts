@@ -10,13 +10,35 @@ import { expect, test } from "./support/fixtures";
 
 test.use({ viewport: { width: 393, height: 851 } });
 
-/** The pages the stored plan counts as read, as ranges. */
-async function pagesRead(index: SurahIndexPage): Promise<[number, number][]> {
+/**
+ * The pages the stored plan counts as read, as ranges; null while the key-value file is between
+ * two of its whole rewrites and cannot be read.
+ */
+async function pagesRead(index: SurahIndexPage): Promise<[number, number][] | null> {
   const bytes = await index.documentFile("storage.json");
-  const values = JSON.parse(new TextDecoder().decode(Uint8Array.from(bytes!))) as {
+  if (!bytes) return null;
+  const values = JSON.parse(new TextDecoder().decode(Uint8Array.from(bytes))) as {
     readingPlan?: { read: [number, number][] };
   };
   return values.readingPlan?.read ?? [];
+}
+
+/**
+ * The stored pages once they satisfy `ready`: the plan is written through the file writer a
+ * moment after the screen that read the pages has closed.
+ */
+async function storedOnce(
+  index: SurahIndexPage,
+  ready: (read: [number, number][]) => boolean,
+): Promise<[number, number][]> {
+  let read: [number, number][] | null = null;
+  await expect
+    .poll(async () => {
+      read = await pagesRead(index);
+      return read !== null && ready(read);
+    })
+    .toBe(true);
+  return read!;
 }
 
 /** Wheel turns of `by` px over the verses, each left to come to rest, as a reader reads on. */
@@ -25,6 +47,7 @@ async function readOn(page: Page, reading: ReadingPage, turns: number, by = 300)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < turns; i++) {
     await page.mouse.wheel(0, by);
+    // A reader's rest: longer than the list takes to decide it has come to rest.
     await page.waitForTimeout(250);
   }
 }
@@ -59,38 +82,43 @@ test("pages read: a surah that fits at once, reading on counts each page, a jump
   await reading.back();
   await index.search.fill("");
   await expect(index.portionChip).toHaveText("ورد اليوم: بقيت 20 صفحة");
-  expect(await pagesRead(index)).toEqual([[1, 1]]);
+  await expect.poll(() => pagesRead(index)).toEqual([[1, 1]]);
 
   reading = await openSurah(index, "البقرة");
   await readOn(page, reading, 20);
   const top = (await reading.topVerse())!.verse;
   await reading.back();
-  const readOnce = await pagesRead(index);
   // Every page from Al-Baqarah's first (2) to where the reading stopped, none left out: all
   // before the top verse's page, and that page too once its end has been in view.
+  const topPage = placeOf({ surah: 2, verse: top }).page;
+  const readOnce = await storedOnce(
+    index,
+    (read) => read.length === 1 && read[0]![1] >= topPage - 1,
+  );
   expect(readOnce).toHaveLength(1);
   const [[first, reached]] = readOnce as [[number, number]];
   expect(first).toBe(1);
-  expect(reached).toBeGreaterThanOrEqual(placeOf({ surah: 2, verse: top }).page - 1);
-  expect(reached).toBeLessThanOrEqual(placeOf({ surah: 2, verse: top }).page);
+  expect(reached).toBeGreaterThanOrEqual(topPage - 1);
+  expect(reached).toBeLessThanOrEqual(topPage);
 
   // End jumps to the surah's last verses: the pages between are not read.
   reading = await openSurah(index, "البقرة");
   await reading.scroller.focus();
   await page.keyboard.press("End");
-  await page.waitForTimeout(600);
+  await reading.scrollSettled();
   await reading.back();
-  const read = await pagesRead(index);
+  await index.search.fill("");
+  await index.tab("الورد").click();
+  const progress = index.planPanel.getByRole("progressbar", { name: "المقروء من ورد اليوم" });
+  await expect(progress).toBeVisible();
+  // What the panel shows of today's portion (pages 1–21) is what is stored, once it is written.
+  const shown = Number(await progress.getAttribute("aria-valuenow"));
+  const doneOf = (read: [number, number][]) =>
+    read.reduce((n, [from, to]) => n + Math.max(0, Math.min(to, 21) - from + 1), 0);
+  const read = await storedOnce(index, (pages) => doneOf(pages) === shown);
   expect(read[0]).toEqual([1, reached]);
   // Only the last page (49: 2:283–286) can be read there.
   expect(read.slice(1).every(([from]) => from >= 49)).toBe(true);
-
-  await index.search.fill("");
-  await index.tab("الورد").click();
-  const done = read.reduce((n, [from, to]) => n + Math.max(0, Math.min(to, 21) - from + 1), 0);
-  await expect(
-    index.planPanel.getByRole("progressbar", { name: "المقروء من ورد اليوم" }),
-  ).toHaveAttribute("aria-valuenow", String(done));
 });
 
 test("reading on almost a screen at a time leaves no page out", async ({ page }) => {
@@ -101,7 +129,7 @@ test("reading on almost a screen at a time leaves no page out", async ({ page })
   await readOn(page, reading, 25, Math.round(height * 0.95));
   const top = (await reading.topVerse())!.verse;
   await reading.back();
-  const read = await pagesRead(index);
+  const read = await storedOnce(index, (pages) => pages.length > 0);
   expect(read).toHaveLength(1);
   expect(read[0]![0]).toBe(2);
   expect(read[0]![1]).toBeGreaterThanOrEqual(placeOf({ surah: 2, verse: top }).page - 1);
@@ -111,9 +139,9 @@ test("a page shared by three surahs counts once the part of each is read", async
   await page.clock.setFixedTime(new Date(2027, 0, 4, 9));
   const index = await beginPlan(page);
   for (const name of ["الإخلاص", "الفلق"]) await (await openSurah(index, name)).back();
-  expect(await pagesRead(index)).toEqual([]);
+  await expect.poll(() => pagesRead(index)).toEqual([]);
   await (await openSurah(index, "الناس")).back();
-  expect(await pagesRead(index)).toEqual([[604, 604]]);
+  await expect.poll(() => pagesRead(index)).toEqual([[604, 604]]);
 });
 
 test("days follow the device's clock; a clock set back keeps the day that was done", async ({
@@ -138,7 +166,7 @@ test("days follow the device's clock; a clock set back keeps the day that was do
   await index.tab("الورد").click();
   await expect(index.planPanel).toContainText("ورد اليوم: صفحة 1 إلى 21");
   await expect(stripDay(/^4 يناير: /)).toHaveAccessibleName("4 يناير: قُرئ بعض الورد");
-  expect(await pagesRead(index)).toEqual([[1, 1]]);
+  await expect.poll(() => pagesRead(index)).toEqual([[1, 1]]);
 });
 
 test("the backup file carries the plan to a device that has none", async ({ page, browser }) => {
