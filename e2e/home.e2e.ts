@@ -102,6 +102,8 @@ test.describe("with its code held back", () => {
     const index = home.topScreen();
     await expect(index.getByRole("progressbar", { name: "انتظر بعض الوقت" })).toBeVisible();
     await expect(index.getByText("انتظر بعض الوقت", { exact: true })).toBeVisible();
+    // A wait that outlasts a moment fades the view in.
+    await expect(index.locator(".late-waiting")).toHaveCSS("opacity", "1");
 
     release();
     await expect(index.getByRole("searchbox", { name: "ابحث عن اسم السورة" })).toBeVisible();

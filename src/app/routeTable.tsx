@@ -13,8 +13,19 @@ import { loadPlayer } from "./playerModule";
 /** The first route of every run. */
 export const initialRoute = "splash";
 
-/** A screen opened before its module has loaded shows the app's waiting view meanwhile. */
-const preparedScreen = (load: () => Promise<ComponentType>) => prepared(load, WaitingMessage);
+/**
+ * A screen opened before its module has loaded shows the app's waiting view meanwhile, faded in
+ * once the wait outlasts a moment, so that a module that comes during the tap flashes nothing.
+ */
+function ScreenWaiting() {
+  return (
+    <div className="late-waiting">
+      <WaitingMessage />
+    </div>
+  );
+}
+
+const preparedScreen = (load: () => Promise<ComponentType>) => prepared(load, ScreenWaiting);
 
 // A screen whose cards open the reading screen starts loading it as soon as it has loaded
 // itself, while the screen is drawn and read.
