@@ -107,6 +107,37 @@ test("the favourites screen shows the adds and removes made in the app after a r
   expect(await favourites.numbers()).toEqual({ recited: [2], written: [3] });
 });
 
+test.describe("with its code held back", () => {
+  // The page's own requests only, so the screen's module cannot come from the worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("the favourites screen opened before its code has come shows the waiting view, never an empty list, then its tiles", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/BookmarksScreenApi-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    const home = await new HomePage(page).reach();
+    await addRecited(page, "الفاتحة");
+    await home.panel.getByRole("button", { name: "المفضلة" }).click();
+    const favourites = new FavouritesPage(page);
+    await favourites.expectRoute("bookmarks");
+    const lists = favourites.reached().then(() => favourites.numbers());
+    const screen = favourites.topScreen();
+    await expect(screen.getByText("انتظر بعض الوقت", { exact: true })).toBeVisible();
+    await expect(screen.getByRole("region")).toHaveCount(0);
+    await expect(screen.getByText("لا توجد مفضلات بعد")).toHaveCount(0);
+
+    release();
+    expect(await lists).toEqual({ recited: [1], written: [] });
+    await expect(screen.getByText("انتظر بعض الوقت", { exact: true })).toHaveCount(0);
+  });
+});
+
 test("a favourite whose file was removed plays from its address", async ({ page, server }) => {
   await page.goto("/");
   await new HomePage(page).reach();

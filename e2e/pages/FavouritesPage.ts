@@ -2,6 +2,9 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { AppFrame } from "./AppFrame";
 import { HomePage } from "./HomePage";
 
+const RECITED = "التلاوات المفضلة";
+const WRITTEN = "السور المفضلة";
+
 /** The favourites screen: the recited section, then the written one. */
 export class FavouritesPage extends AppFrame {
   readonly recited: Locator;
@@ -11,8 +14,8 @@ export class FavouritesPage extends AppFrame {
   constructor(page: Page) {
     super(page);
     const screen = page.locator('[data-route="bookmarks"]');
-    this.recited = screen.getByRole("region", { name: "التلاوات المفضلة" }).locator("li button");
-    this.written = screen.getByRole("region", { name: "السور المفضلة" }).locator("li button");
+    this.recited = screen.getByRole("region", { name: RECITED }).locator("li button");
+    this.written = screen.getByRole("region", { name: WRITTEN }).locator("li button");
     this.tiles = screen.locator("li button");
   }
 
@@ -31,13 +34,17 @@ export class FavouritesPage extends AppFrame {
   }
 
   /**
-   * Waits for the screen and for both lists to be in: no waiting view (the screen's code still
-   * on its way) and no loading placeholder left.
+   * Waits for the screen's own page, with both sections, and for both lists to be in (no
+   * loading placeholder left). Opened before its code has come, the route shows the app's
+   * waiting view, which has neither section yet.
    */
   async reached(): Promise<this> {
     await this.expectRoute("bookmarks");
-    await expect(this.topScreen().getByText("انتظر بعض الوقت")).toHaveCount(0, { timeout: 10_000 });
-    await expect(this.topScreen().getByText("Loading ..!")).toHaveCount(0, { timeout: 10_000 });
+    const screen = this.topScreen();
+    for (const name of [RECITED, WRITTEN]) {
+      await expect(screen.getByRole("region", { name })).toBeAttached({ timeout: 10_000 });
+    }
+    await expect(screen.getByText("Loading ..!")).toHaveCount(0, { timeout: 10_000 });
     return this;
   }
 
