@@ -25,6 +25,10 @@ test("the main bundle, as the server sends it gzipped, stays within its budget",
 test("the player and its stream library load on the first touch of home, not during the splash nor while home is only looked at", async ({
   page,
 }) => {
+  // Every request is noted as it starts, not only once it has an answer.
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(request.url()));
+  const playerAsked = () => asked.filter((url) => /elementAudioPlayer|ListenScreen/.test(url));
   await page.goto("/");
   const home = await new HomePage(page).reach();
   const started = () =>
@@ -38,10 +42,11 @@ test("the player and its stream library load on the first touch of home, not dur
         player: player.map((entry) => entry.startTime),
       };
     });
-  // Longer than home's idle moments take to come (the idle helper's own time-out is 2 s): what
+  // Home's idle work was asked for before this idle moment, so it has run by the end of it: what
   // home loads without being touched has been asked for by then.
-  await page.waitForTimeout(2500);
-  expect((await started()).player).toEqual([]);
+  await home.pageIdle();
+  await home.pageIdle();
+  expect(playerAsked()).toEqual([]);
 
   // A press on the panel's empty top edge, which opens nothing.
   const box = (await home.panel.boundingBox())!;

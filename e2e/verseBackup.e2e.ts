@@ -6,6 +6,7 @@ import { HomePage } from "./pages/HomePage";
 import { ReadingPage } from "./pages/ReadingPage";
 import { SurahIndexPage } from "./pages/SurahIndexPage";
 import { VerseMenuPage } from "./pages/VerseMenuPage";
+import { LONG_PRESS_MS } from "../src/widgets/gestures/usePressGestures";
 import { expect, test } from "./support/fixtures";
 
 async function openSurah(page: Page, name: string): Promise<VerseMenuPage> {
@@ -58,8 +59,9 @@ test("the favourites list the marked verses and notes; a row opens its verse, a 
   await favourites.reached();
   const row = notes.getByRole("listitem");
   await row.hover();
+  // A long press: the finger held past the press's length.
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(LONG_PRESS_MS + 200);
   await page.mouse.up();
   await page.getByRole("menuitem", { name: "حذف الملاحظة" }).click();
   await expect(notes).toHaveCount(0);

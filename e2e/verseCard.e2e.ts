@@ -67,7 +67,8 @@ test("a cancelled share says nothing; the text is the verse's copied text", asyn
   await card.shareText.click();
   await expect.poll(async () => (await shared()).length).toBe(2);
   expect(((await shared()) as { text?: string }[])[1]!.text).toMatch(/^﴿.+﴾ \[الكوثر: 1\]$/);
-  await page.waitForTimeout(300);
+  // A bar for the answer would be up once the page has run what the answer queued.
+  await card.pageIdle();
   await expect(page.getByRole("status")).toHaveText("");
 });
 

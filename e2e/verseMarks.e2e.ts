@@ -7,6 +7,10 @@ import { SurahIndexPage } from "./pages/SurahIndexPage";
 import { VerseMenuPage } from "./pages/VerseMenuPage";
 import { expect, test } from "./support/fixtures";
 
+// A change shown on screen more than about 50 ms before the page is killed is kept: each kill
+// below comes that long after the last change was shown, twice over.
+const SHOWN_BEFORE_KILL_MS = 100;
+
 const asset = JSON.parse(readFileSync("public/assets/quran/quran.json", "utf8")) as {
   datas: { id: number; name: string; array: { ar: string; en: string }[] }[];
 };
@@ -91,7 +95,7 @@ test("marks and notes hold across a kill: the bar, the glyph and the words a scr
   await expect(note.getByText("7 / 2000")).toBeVisible();
   await note.getByRole("button", { name: "حفظ" }).click();
   await expect(verses.row(6)).toContainText("على هذه الآية ملاحظة");
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(SHOWN_BEFORE_KILL_MS);
   await profile.kill();
 
   page = await profile.launch();
@@ -154,7 +158,7 @@ test("a burst of marks killed 100 ms after its last change keeps that change, in
   // Eight more changes as fast as the page takes them: unmarked, marked, … ending marked.
   for (let i = 0; i < 8; i++) await mine.click({ noWaitAfter: true });
   await expect(mine).toBeChecked();
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(SHOWN_BEFORE_KILL_MS);
   await profile.kill();
 
   page = await profile.launch();

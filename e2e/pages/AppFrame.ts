@@ -48,6 +48,14 @@ export class AppFrame {
   }
 
   /** The bytes of a file in the app's documents directory, or null when there is none. */
+  /** Waits for the page's next idle moment: every task it had queued by now has run. */
+  async pageIdle(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+    );
+  }
+
   async documentFile(name: string): Promise<number[] | null> {
     return this.storedFile("documents", name);
   }
