@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { TEXT_FONT } from "../../frame/metrics/appText";
 import type { AppNavigator } from "../../frame/navigation/appNavigator";
 import { DIALOG_CARD } from "../../widgets/QuestionDialog";
-import { moveAmongItems } from "../../widgets/menus/ActionMenu";
+import { MENU_ROW, moveAmongItems } from "../../widgets/menus/ActionMenu";
 import { GREY_850, useListeningLook } from "../look";
 
 export interface MenuOption<T> {
@@ -20,21 +20,6 @@ export interface RadioMenuProps<T> {
 }
 
 const surface: CSSProperties = { ...DIALOG_CARD, minWidth: 240, padding: "0 0 8px" };
-
-const item: CSSProperties = {
-  width: "100%",
-  minHeight: 48,
-  display: "flex",
-  alignItems: "center",
-  gap: 16,
-  padding: "0 24px",
-  border: "none",
-  background: "transparent",
-  fontFamily: TEXT_FONT,
-  fontSize: 17,
-  textAlign: "start",
-  cursor: "pointer",
-};
 
 const ring = (colour: string): CSSProperties => ({
   width: 20,
@@ -84,7 +69,7 @@ export function RadioMenu<T>({ title, options, checked, onChoose }: RadioMenuPro
               autoFocus={on}
               tabIndex={on ? 0 : -1}
               onClick={() => onChoose(option.value)}
-              style={{ ...item, color: text, fontWeight: on ? 700 : 400 }}
+              style={{ ...MENU_ROW, color: text, fontWeight: on ? 700 : 400 }}
             >
               <span aria-hidden="true" style={ring(on ? strong : quiet)}>
                 {on && (

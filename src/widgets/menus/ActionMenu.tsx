@@ -26,7 +26,8 @@ export interface ActionMenuProps {
 
 const surface: CSSProperties = { ...DIALOG_CARD, minWidth: 260, padding: "0 0 8px" };
 
-const row: CSSProperties = {
+/** One row of a dialog's menu, an action or a choice: a touch target's height, the text's font. */
+export const MENU_ROW: CSSProperties = {
   width: "100%",
   minHeight: 48,
   display: "flex",
@@ -88,7 +89,7 @@ export function ActionMenu({ title, actions, onChoose }: ActionMenuProps) {
             type="button"
             role="menuitem"
             onClick={() => onChoose(action.key)}
-            style={{ ...row, color: look.text }}
+            style={{ ...MENU_ROW, color: look.text }}
           >
             {action.icon && (
               <span aria-hidden="true" style={{ display: "flex", flexShrink: 0 }}>
